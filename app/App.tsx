@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Root component; the app shell replaces this with the real start-up and navigation tree. */
+export default function App() {
+  return (
+    <View style={styles.root} testID="app.root">
+      <Text style={styles.title} allowFontScaling={false}>
+        Tavelin
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF0B6' },
+  title: { fontSize: 28, color: '#583A1D' },
+});

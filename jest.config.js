@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  moduleNameMapper: {
+    '^@app/(.*)$': '<rootDir>/app/$1',
+    '^@screens/(.*)$': '<rootDir>/screens/$1',
+    '^@ui/(.*)$': '<rootDir>/ui/$1',
+    '^@data/(.*)$': '<rootDir>/data/$1',
+    '^@foundation/(.*)$': '<rootDir>/foundation/$1',
+    '^@content/(.*)$': '<rootDir>/content/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
+};
