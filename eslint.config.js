@@ -45,5 +45,7 @@ module.exports = defineConfig([
   { files: ['data/**'], rules: forbid('app', 'screens', 'ui') },
   { files: ['screens/**'], rules: forbid('app') },
   { files: ['app/**'], rules: forbid('__none__') },
+  // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['content/**'], rules: forbid('app', 'screens', 'ui', 'data', 'foundation') },
 ]);
