@@ -8,7 +8,8 @@ import type { StandIn } from './StandIn';
 export function inProcessFetch(standIn: StandIn): typeof fetch {
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    const headers: Record<string, string> = {};
+    // A real HTTP request always names its host; services answer with it.
+    const headers: Record<string, string> = { host: url.host };
     new Headers(init?.headers).forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });

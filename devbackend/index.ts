@@ -1,9 +1,10 @@
 import { readBuildSettings } from '../foundation/buildSettingsDefaults';
 
+import { dataApi } from './dataApi';
 import { StandIn, type ServiceModule } from './StandIn';
 
 /** The services of the real backend that the stand-in speaks; each client's issue adds its own. */
-export const serviceModules: ServiceModule[] = [];
+export const serviceModules: ServiceModule[] = [dataApi];
 
 export type CreateOptions = { secret?: string; stateFile?: string; verbose?: boolean };
 

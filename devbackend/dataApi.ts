@@ -1,0 +1,236 @@
+import { DEFAULT_TEXTS, defaultTextPath } from './defaultTexts';
+import { fail, ok, type DataContext, type DataOperation, type ServiceModule } from './StandIn';
+import type { IdentityBag } from './state';
+
+/** A session as the backend keeps it (its wire form). */
+export type WireSession = {
+  sessionId: number;
+  timestamp: number;
+  count: number;
+  goal: number;
+  type: number;
+  buddhistContent: string;
+  isDedicate: boolean;
+  dedicationText?: string;
+};
+
+type DataBag = IdentityBag & {
+  texts?: Record<string, unknown[]>;
+  sessions?: WireSession[];
+  settingData?: string | null;
+  dailyTarget?: unknown;
+  shares?: { type: unknown; text: unknown; time: number }[];
+  dedications?: { dedicationCount: unknown; dedicationText: unknown; time: number }[];
+};
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+const bagOf = (ctx: DataContext) => ctx.bag as DataBag;
+
+let lastSessionId = 0;
+/** Session ids grow with time and stay unique within a run, as the backend's do. */
+function nextSessionId(): number {
+  lastSessionId = Math.max(lastSessionId + 1, Date.now());
+  return lastSessionId;
+}
+
+const op = (handle: DataOperation['handle'], signed = true): DataOperation => ({ handle, signed });
+
+const operations: Record<string, DataOperation> = {
+  getBuddhistNames: op((ctx) => {
+    const type = String(record(ctx.data).type ?? '');
+    return ok(bagOf(ctx).texts?.[type] ?? []);
+  }),
+
+  uploadBuddhistNames: op((ctx) => {
+    const { buddhistNameList, type } = record(ctx.data);
+    if (!Array.isArray(buddhistNameList)) return fail(400, 'buddhistNameList must be a list');
+    const bag = bagOf(ctx);
+    (bag.texts ??= {})[String(type)] = buddhistNameList;
+    return ok();
+  }),
+
+  getDefaultBuddhistResources: op((ctx) => {
+    const type = Number(record(ctx.data).type);
+    const texts = DEFAULT_TEXTS[type];
+    if (!texts) return fail(400, `no default texts of type ${type}`);
+    return ok({
+      scheme: 'http',
+      host: ctx.request.headers.host ?? '127.0.0.1',
+      paths: texts.map((text) => defaultTextPath(type, text.file)),
+    });
+  }),
+
+  getDailyTarget: op((ctx) => {
+    const target = bagOf(ctx).dailyTarget;
+    return ok(target === undefined ? {} : { target });
+  }),
+
+  // Sent without a signature: the device named in the body is the only identity it has.
+  uploadDailyTarget: op((ctx) => {
+    const { target } = record(ctx.data);
+    if (target === undefined) return fail(400, 'target is required');
+    bagOf(ctx).dailyTarget = target;
+    return ok();
+  }, false),
+
+  getBuddhistSessions: op((ctx) => {
+    const { year } = record(ctx.data);
+    const sessions = (bagOf(ctx).sessions ?? []).filter(
+      (session) => year === undefined || new Date(session.timestamp).getFullYear() === Number(year),
+    );
+    return ok(Object.fromEntries(sessions.map((session) => [String(session.sessionId), session])));
+  }),
+
+  uploadBuddhistSession: op((ctx) => {
+    const data = record(ctx.data);
+    const bag = bagOf(ctx);
+    const sessions = (bag.sessions ??= []);
+    if (data.sessionId !== undefined) {
+      const session = sessions.find((candidate) => candidate.sessionId === Number(data.sessionId));
+      if (!session) return fail(404, 'no such session');
+      if (data.type !== undefined) session.type = Number(data.type);
+      if (data.count !== undefined) session.count = Number(data.count);
+      if (data.buddhistContent !== undefined) session.buddhistContent = String(data.buddhistContent);
+      return ok(session);
+    }
+    if (typeof data.count !== 'number' || typeof data.type !== 'number') {
+      return fail(400, 'type and count are required');
+    }
+    const session: WireSession = {
+      sessionId: nextSessionId(),
+      timestamp: typeof data.timestamp === 'number' ? data.timestamp : Date.now(),
+      count: data.count,
+      goal: Number(data.goal ?? 0),
+      type: data.type,
+      buddhistContent: String(data.buddhistContent ?? ''),
+      isDedicate: data.isDedicate === true,
+      ...(data.dedicationText !== undefined ? { dedicationText: String(data.dedicationText) } : {}),
+    };
+    sessions.push(session);
+    return ok(session);
+  }),
+
+  deleteBuddhistSession: op((ctx) => {
+    const sessionId = Number(record(ctx.data).sessionId);
+    const bag = bagOf(ctx);
+    const before = bag.sessions?.length ?? 0;
+    bag.sessions = (bag.sessions ?? []).filter((session) => session.sessionId !== sessionId);
+    return bag.sessions.length < before ? ok() : fail(404, 'no such session');
+  }),
+
+  dedicateAllSessions: op((ctx) => {
+    const { dedicationCount, dedicationText } = record(ctx.data);
+    const bag = bagOf(ctx);
+    for (const session of bag.sessions ?? []) {
+      if (!session.isDedicate) {
+        session.isDedicate = true;
+        session.dedicationText = String(dedicationText ?? '');
+      }
+    }
+    (bag.dedications ??= []).push({ dedicationCount, dedicationText, time: Date.now() });
+    return ok();
+  }),
+
+  getLatestDedication: op((ctx) => ok(bagOf(ctx).dedications?.at(-1) ?? null)),
+
+  uploadShareRecord: op((ctx) => {
+    const { type, text } = record(ctx.data);
+    (bagOf(ctx).shares ??= []).push({ type, text, time: Date.now() });
+    return ok();
+  }),
+
+  getTotalShares: op((ctx) => ok({ totalShares: bagOf(ctx).shares?.length ?? 0 })),
+
+  getSettingData: op((ctx) => ok(bagOf(ctx).settingData ?? null)),
+
+  uploadSettingData: op((ctx) => {
+    const { settingData } = record(ctx.data);
+    if (typeof settingData !== 'string') return fail(400, 'settingData must be a JSON text');
+    bagOf(ctx).settingData = settingData;
+    return ok();
+  }),
+
+  // The device's records join the account that has just been made or first signed in.
+  migrateDataDeviceToUser: op((ctx) => {
+    if (ctx.identity.kind !== 'user') return fail(401, 'sign in first');
+    if (!ctx.deviceId) return fail(400, 'missing deviceId');
+    const deviceKey = `device:${ctx.deviceId}`;
+    const device = ctx.state.bag(deviceKey) as DataBag;
+    const user = bagOf(ctx);
+    user.sessions = [...(user.sessions ?? []), ...(device.sessions ?? [])];
+    user.shares = [...(user.shares ?? []), ...(device.shares ?? [])];
+    user.dedications = [...(user.dedications ?? []), ...(device.dedications ?? [])];
+    const texts = (user.texts ??= {});
+    for (const [type, list] of Object.entries(device.texts ?? {}))
+      texts[type] = [...(texts[type] ?? []), ...list];
+    user.settingData ??= device.settingData;
+    user.dailyTarget ??= device.dailyTarget;
+    ctx.state.drop(deviceKey);
+    return ok();
+  }),
+
+  getMountMerit: op(() => ok({})),
+  getBulletin: op(() => ok([])),
+};
+
+const PAGE_TITLES: Record<string, string> = {
+  'share-pray.html': '回向分享',
+  'share-temple.html': '宝殿分享',
+  'user-agreement.html': '用户服务协议和隐私条款',
+};
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+const defaultTextFiles = new Map(
+  Object.entries(DEFAULT_TEXTS).flatMap(([type, texts]) =>
+    texts.map((text) => [decodedPath(defaultTextPath(Number(type), text.file)), text.content] as const),
+  ),
+);
+
+/** The data API, the default-text host and the backend's web pages. */
+export const dataApi: ServiceModule = {
+  dataOperations: operations,
+  routes: [
+    {
+      method: 'GET',
+      path: /^\/buddha\/[\w-]+\.html$/,
+      handle: ({ request, query }) => {
+        const page = request.path.slice('/buddha/'.length);
+        const title = PAGE_TITLES[page];
+        if (!title) return { status: 404, body: 'not found' };
+        const facts = Object.entries(query)
+          .map(([name, value]) => `<li>${escapeHtml(name)}: ${escapeHtml(value)}</li>`)
+          .join('');
+        return {
+          status: 200,
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+          body: `<!doctype html><html lang="zh"><meta charset="utf-8"><title>${title}</title><body><h1>${title}</h1><ul>${facts}</ul></body></html>`,
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/[^/]+\/[^/]+\.txt$/,
+      handle: ({ request }) => {
+        const content = defaultTextFiles.get(decodedPath(request.path));
+        return content === undefined
+          ? { status: 404, body: 'not found' }
+          : { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: content };
+      },
+    },
+  ],
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
