@@ -4,26 +4,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-function forbid(...layers) {
+const LAYER_MESSAGE = 'Imports point one way: app → screens → (ui, data) → foundation.';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Tests may run the app's code against the backend stand-in in-process; the app itself never may.
+function forbid(layers, { tests = false } = {}) {
   const list = layers.join('|');
-  return {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^@(${list})/`,
-            message: 'Imports point one way: app → screens → (ui, data) → foundation.',
-          },
-          {
-            regex: `^(\\.\\./)+(${list})(/|$)`,
-            message: 'Imports point one way: app → screens → (ui, data) → foundation.',
-          },
-          { regex: '(^|/)devbackend(/|$)', message: 'The backend stand-in is never part of the app.' },
-        ],
-      },
-    ],
-  };
+  const patterns = [
+    { regex: `^@(${list})/`, message: LAYER_MESSAGE },
+    { regex: `^(\\.\\./)+(${list})(/|$)`, message: LAYER_MESSAGE },
+  ];
+  if (!tests)
+    patterns.push({
+      regex: '(^|/)devbackend(/|$)',
+      message: 'The backend stand-in is never part of the app.',
+    });
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+function layer(folder, layers) {
+  return [
+    { files: [`${folder}/**`], rules: forbid(layers) },
+    { files: TESTS.map((pattern) => `${folder}/${pattern}`), rules: forbid(layers, { tests: true }) },
+  ];
 }
 
 module.exports = defineConfig([
@@ -40,12 +43,12 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
-  { files: ['foundation/**'], rules: forbid('app', 'screens', 'ui', 'data') },
-  { files: ['ui/**'], rules: forbid('app', 'screens', 'data') },
-  { files: ['data/**'], rules: forbid('app', 'screens', 'ui') },
-  { files: ['screens/**'], rules: forbid('app') },
-  { files: ['app/**'], rules: forbid('__none__') },
+  ...layer('foundation', ['app', 'screens', 'ui', 'data']),
+  ...layer('ui', ['app', 'screens', 'data']),
+  ...layer('data', ['app', 'screens', 'ui']),
+  ...layer('screens', ['app']),
+  ...layer('app', ['__none__']),
   // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
-  { files: ['content/**'], rules: forbid('app', 'screens', 'ui', 'data', 'foundation') },
+  { files: ['content/**'], rules: forbid(['app', 'screens', 'ui', 'data', 'foundation']) },
 ]);
