@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import stCharacters from 'opencc-js/dict/STCharacters';
 import tsCharacters from 'opencc-js/dict/TSCharacters';
+import twVariants from 'opencc-js/dict/TWVariants';
 import { pinyin } from 'pinyin-pro';
 
 const root = path.resolve(__dirname, '..');
@@ -114,7 +115,9 @@ function appCharacters(): Set<string> {
 }
 
 function build(): { jt: string; ft: string; report: string[] } {
-  const s2t = parseDict(stCharacters);
+  // Traditional readers here mostly expect the Taiwan standard forms (為, 啟, 眾 rather than 爲, 啓, 衆).
+  const tw = parseDict(twVariants);
+  const s2t = new Map([...parseDict(stCharacters)].map(([j, f]) => [j, tw.get(f) ?? f]));
   const t2s = parseDict(tsCharacters);
   const gb = gb2312Codes();
   const tailJ = new Set(FIXED_TAIL.map((row) => row[0]));
