@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh, as one start of the app */
 import type * as I18nModule from './I18n';
 import type * as StorageModule from './CommonStorage';
 import type * as StoreModule from './KeyValueStore';
