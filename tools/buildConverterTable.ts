@@ -1,0 +1,229 @@
+/**
+ * Writes content/converterTable.json, the simplified/traditional table behind Utils.transformJ2F
+ * and Utils.transformF2J.
+ *
+ * Rows 1 to 2,189 are generated: every GB2312 character that OpenCC's character table (opencc-js,
+ * Apache-2.0) turns into another traditional form, ordered by pinyin (pinyin-pro) and then by GB2312
+ * code, thinned where needed so that the fixed rows land on their places. The rows after them are
+ * fixed by hand and copied verbatim. Every character of the app's own texts that has another form
+ * must survive the thinning; the script stops with an error when one cannot.
+ *
+ *   npx tsx tools/buildConverterTable.ts
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import stCharacters from 'opencc-js/dict/STCharacters';
+import tsCharacters from 'opencc-js/dict/TSCharacters';
+import twVariants from 'opencc-js/dict/TWVariants';
+import { pinyin } from 'pinyin-pro';
+
+const root = path.resolve(__dirname, '..');
+const output = path.join(root, 'content', 'converterTable.json');
+const FIRST_BLOCK_SIZE = 2189;
+
+// Hand-kept rows after the generated block, in table order.
+const FIXED_TAIL = [
+  // characters whose common simplified form stands for more than one traditional one
+  '翱翺 并並 卜蔔 沉沈 丑醜 淀澱 迭叠 斗鬥 范範 干幹 皋臯 硅矽 柜櫃 后後 伙夥 秸稭 杰傑 诀訣 夸誇 里裏',
+  '凌淩 么麽 霉黴 捻撚 凄淒 扦扡 圣聖 尸屍 抬擡 涂塗 洼窪 喂餵 污汙 锨鍁 咸鹹 蝎蠍 彝彜 涌湧 游遊 吁籲',
+  '御禦 愿願 岳嶽 云雲 灶竈 扎紮 札劄 筑築 于於 志誌 注註 凋雕',
+  // rarer characters, by radical
+  '讠訁 谫譾 郄郤 勐猛 凼氹 坂阪 垅壟 垴堖 埯垵 埝墊 苘檾 荬蕒 荮葤 莜蓧 莼蒓 菰菇 藁槁 揸摣 吒咤 吣唚',
+  '咔哢 咝噝 咴噅 噘撅 噼劈 嚯謔 幞襆 岙嶴 嵴脊 彷仿 徼僥 犸獁 狍麅 馀餘 馇餷 馓饊 馕饢 愣楞 憷怵 懔懍',
+  '丬爿 溆漵 滟灩 溷混 漤濫 潴瀦 澹淡 甯寧 纟糸 绔絝 绱緔 珉瑉 枧梘 桊棬 桉案 槔橰 橥櫫 轱軲 轷軤 赍賫',
+  '肷膁 胨腖 飚飈 煳糊 煅煆 熘溜 愍湣 淼渺 砜碸 磙滾 眍瞘 钚鈈 钷鉕 铘鋣 铞銱 锃鋥 锍鋶 锎鐦 锏鐧 锘鍩',
+  '锝鍀 锪鍃 锫錇 锿鎄 镅鎇 镎鎿 镢鐝 镥鑥 镩鑹 镲鑔 稆穭 鹋鶓 鹛鶥 鹱鸌 疬癧 疴屙 痖瘂 癯臒 裥襇 襁繈',
+  '耢耮 颥顬 螨蟎 麴麯 鲅鮁 鲆鮃 鲇鮎 鲞鯗 鲴鯝 鲺鯴 鲼鱝 鳊鯿 鳋鰠 鳘鰵 鳙鱅 鞒鞽 鞴韝 齄齇',
+  // forms the app shows in place of OpenCC's
+  '净淨 回迴 嗔瞋 了瞭',
+]
+  .join(' ')
+  .split(' ');
+
+// Rows of the generated block whose place and pair are fixed (1-based). 冲 has two rows, the first
+// wins; several traditional forms repeat later in the tail on purpose.
+const ANCHORS: [number, string][] = [
+  [1, '锕錒'],
+  [2, '皑皚'],
+  [3, '蔼藹'],
+  [4, '碍礙'],
+  [5, '爱愛'],
+  [188, '冲沖'],
+  [189, '冲衝'],
+  [292, '垫墊'],
+  [302, '叠疊'],
+  [511, '滚滾'],
+  [703, '绛絳'],
+  [712, '侥僥'],
+  [758, '净凈'],
+  [888, '滥濫'],
+  [1012, '垄壟'],
+  [1138, '麽麼'],
+  [1217, '宁寧'],
+  [1582, '绦絳'],
+  [1795, '谑謔'],
+  [2186, '钻鉆'],
+  [2187, '缵纘'],
+  [2188, '躜躦'],
+  [2189, '鳟鱒'],
+];
+
+function parseDict(text: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const entry of text.split('|')) {
+    const [from, to] = entry.split(' ');
+    if (from && to && from.length === 1 && to.length === 1) map.set(from, to);
+  }
+  return map;
+}
+
+function gb2312Codes(): Map<string, number> {
+  const decoder = new TextDecoder('gbk');
+  const codes = new Map<string, number>();
+  for (let hi = 0xb0; hi <= 0xf7; hi++) {
+    for (let lo = 0xa1; lo <= 0xfe; lo++) {
+      const ch = decoder.decode(new Uint8Array([hi, lo]));
+      if (ch.length === 1 && ch !== '\ufffd') codes.set(ch, hi * 256 + lo);
+    }
+  }
+  return codes;
+}
+
+/** Han characters of every text the app ships or writes in code, so the table is sure to hold them. */
+function appCharacters(): Set<string> {
+  const chars = new Set<string>();
+  const skip = new Set(['node_modules', 'dist', '.expo', 'tools', 'bench', 'e2e', 'devbackend']);
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || skip.has(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (
+        full !== output &&
+        /\.(tsx?|json|txt)$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name)
+      ) {
+        for (const ch of fs.readFileSync(full, 'utf8').match(/[\u4e00-\u9fff]/g) ?? []) chars.add(ch);
+      }
+    }
+  };
+  for (const dir of ['app', 'screens', 'ui', 'data', 'foundation', 'content']) {
+    if (fs.existsSync(path.join(root, dir))) walk(path.join(root, dir));
+  }
+  return chars;
+}
+
+function build(): { jt: string; ft: string; report: string[] } {
+  // Traditional readers here mostly expect the Taiwan standard forms (為, 啟, 眾 rather than 爲, 啓, 衆).
+  const tw = parseDict(twVariants);
+  const s2t = new Map([...parseDict(stCharacters)].map(([j, f]) => [j, tw.get(f) ?? f]));
+  const t2s = parseDict(tsCharacters);
+  const gb = gb2312Codes();
+  const tailJ = new Set(FIXED_TAIL.map((row) => row[0]));
+  const tailF = new Set(FIXED_TAIL.map((row) => row[1]));
+  const anchorJ = new Set(ANCHORS.map(([, row]) => row[0]));
+
+  // 麽 is read "me" here, as in 什麽, which keeps it ahead of the "men" to "mo" rows.
+  const READINGS: Record<string, string> = { 麽: 'me' };
+  const keys = new Map<string, [string, number]>();
+  const key = (ch: string): [string, number] => {
+    let k = keys.get(ch);
+    if (!k) {
+      const reading = READINGS[ch] ?? pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '';
+      // Characters outside GB2312 sort after those inside within one reading.
+      k = [reading, gb.get(ch) ?? 0x10000 + ch.charCodeAt(0)];
+      keys.set(ch, k);
+    }
+    return k;
+  };
+  const compare = (a: string, b: string) => {
+    const [pa, ca] = key(a);
+    const [pb, cb] = key(b);
+    return pa < pb ? -1 : pa > pb ? 1 : ca - cb;
+  };
+
+  // The generated rows may not repeat a character of the tail, nor put one in both columns.
+  const usedF = new Set<string>(ANCHORS.map(([, row]) => row[1]));
+  const pool: string[] = [];
+  const dropped: string[] = [];
+  const isHan = (ch: string) => /^[\u4e00-\u9fff]$/.test(ch);
+  const candidates = [...s2t.keys()].filter(
+    (ch) => isHan(ch) && isHan(s2t.get(ch)!) && s2t.get(ch) !== ch && !anchorJ.has(ch),
+  );
+  candidates.sort((a, b) => key(a)[1] - key(b)[1]);
+  const candidateJ = new Set(candidates);
+  const candidateF = new Set(candidates.map((ch) => s2t.get(ch)!));
+  for (const ch of candidates) {
+    const t = s2t.get(ch)!;
+    const inBothColumns =
+      candidateJ.has(t) || tailJ.has(t) || anchorJ.has(t) || candidateF.has(ch) || tailF.has(ch);
+    if (tailJ.has(ch) || tailF.has(t) || usedF.has(t) || inBothColumns) {
+      dropped.push(ch + t);
+      continue;
+    }
+    usedF.add(t);
+    pool.push(ch);
+  }
+  pool.sort(compare);
+
+  // Characters the app's texts need: simplified ones to convert, traditional ones to convert back.
+  const needed = new Set<string>();
+  for (const ch of appCharacters()) {
+    if (s2t.has(ch) && s2t.get(ch) !== ch) needed.add(ch);
+    else if (t2s.has(ch) && t2s.get(ch) !== ch) {
+      const simplified = pool.find((j) => s2t.get(j) === ch);
+      if (simplified) needed.add(simplified);
+    }
+  }
+  // Lower is kept first: what the app needs, then GB2312 by code (its first level is the common one).
+  const rank = (ch: string) => (needed.has(ch) ? 0 : 1) * 0x20000 + key(ch)[1];
+
+  // Walk the pool in reading order. Between two fixed rows keep the best ranked characters that fit;
+  // where the readings leave too few, the next characters after the fixed row move up before it.
+  const rows: string[] = [];
+  const report: string[] = [];
+  let cursor = 0;
+  let borrowed = 0;
+  let thinned = 0;
+  for (const [position, row] of ANCHORS) {
+    const slots = position - 1 - rows.length;
+    let end = cursor;
+    while (end < pool.length && compare(pool[end], row[0]) < 0) end++;
+    let taken = pool.slice(cursor, end);
+    if (taken.length > slots) {
+      const kept = new Set([...taken].sort((a, b) => rank(a) - rank(b)).slice(0, slots));
+      const lost = taken.filter((ch) => !kept.has(ch) && needed.has(ch));
+      if (lost.length) throw new Error(`no room before ${row} for ${lost.join('')}`);
+      thinned += taken.length - slots;
+      taken = taken.filter((ch) => kept.has(ch));
+    } else if (taken.length < slots) {
+      const extra = pool.slice(end, end + slots - taken.length);
+      borrowed += extra.length;
+      end += extra.length;
+      taken = [...taken, ...extra];
+    }
+    if (taken.length !== slots) throw new Error(`only ${taken.length} of ${slots} rows before ${row}`);
+    cursor = end;
+    for (const ch of taken) rows.push(ch + s2t.get(ch));
+    rows.push(row);
+  }
+  if (rows.length !== FIRST_BLOCK_SIZE) throw new Error(`first block has ${rows.length} rows`);
+  const inTable = new Set([...rows, ...FIXED_TAIL].map((r) => r[0]));
+  const left = pool.slice(cursor).filter((ch) => needed.has(ch));
+  if (left.length) throw new Error(`characters the app needs fall after the last row: ${left.join('')}`);
+  const missing = [...needed].filter((ch) => !inTable.has(ch));
+  if (missing.length) throw new Error(`characters the app needs are missing: ${missing.join('')}`);
+  report.push(
+    `pool ${pool.length}, dropped for conflicts ${dropped.length}, thinned ${thinned}, ` +
+      `moved before a fixed row ${borrowed}, needed by the app ${needed.size}`,
+  );
+
+  const all = [...rows, ...FIXED_TAIL];
+  return { jt: all.map((r) => r[0]).join(''), ft: all.map((r) => r[1]).join(''), report };
+}
+
+const { jt, ft, report } = build();
+fs.writeFileSync(output, JSON.stringify({ jt, ft }, null, 2) + '\n');
+for (const line of report) console.log(line);
+console.log(`wrote ${jt.length} rows to ${path.relative(root, output)}`);
