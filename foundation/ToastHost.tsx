@@ -5,8 +5,9 @@ import { TOAST_TYPE } from './ToastUtil';
 
 // The look of a system toast: a dark rounded label with white text.
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.toast} testID="toast">
+  // A hidden toast slides away but stays drawn; screen readers must not find it then.
+  [TOAST_TYPE]: ({ text1, isVisible }) => (
+    <View style={styles.toast} testID="toast" aria-hidden={!isVisible}>
       <Text style={styles.text} allowFontScaling={false} testID="toast.text">
         {text1}
       </Text>

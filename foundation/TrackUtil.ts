@@ -34,13 +34,11 @@ function bindAnalytics(): AnalyticsClient | null {
 }
 
 function failureJson(error: unknown): string {
-  const text = JSON.stringify(error);
-  if (error instanceof Error && (text === undefined || text === '{}')) {
-    // An Error's fields are not enumerable; keep what tells the failure apart.
-    const { code } = error as Error & { code?: unknown };
-    return JSON.stringify({ name: error.name, message: error.message, code });
+  // An Error's name and message are not enumerable and would vanish from its JSON.
+  if (error instanceof Error) {
+    return JSON.stringify({ ...error, name: error.name, message: error.message });
   }
-  return text ?? String(error);
+  return JSON.stringify(error) ?? String(error);
 }
 
 /** Screen views and events at Firebase Analytics (Android and iOS builds only). */
