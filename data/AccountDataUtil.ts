@@ -13,7 +13,9 @@ async function readRecord(key: string): Promise<UserAccount | null> {
     const text = await KeyValueStore.getItem(key);
     if (!text) return null;
     const record: unknown = JSON.parse(text);
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as UserAccount) : null;
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as UserAccount)
+      : null;
   } catch {
     // An unreadable record is no login: the backends then speak for the device.
     console.warn(`[AccountDataUtil]->${key} is unreadable`);

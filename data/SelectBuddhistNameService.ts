@@ -54,7 +54,10 @@ export class SelectBuddhistNameService {
 
   // ---- Request operations -------------------------------------------------------------
 
-  private async headers(method: 'GET' | 'POST' | 'DELETE', asDevice = false): Promise<Record<string, string>> {
+  private async headers(
+    method: 'GET' | 'POST' | 'DELETE',
+    asDevice = false,
+  ): Promise<Record<string, string>> {
     const login = await AccountDataUtil.getLogin();
     const identity: Record<string, string> =
       login && !asDevice
@@ -98,11 +101,17 @@ export class SelectBuddhistNameService {
 
   async get(logName: string, address: string, asDevice = false): Promise<ApiReply> {
     const url = address + (address.includes('?') ? '&appId=1' : '?appId=1');
-    return this.send(logName, url, async () => ({ method: 'GET', headers: await this.headers('GET', asDevice) }));
+    return this.send(logName, url, async () => ({
+      method: 'GET',
+      headers: await this.headers('GET', asDevice),
+    }));
   }
 
   async delete(logName: string, address: string): Promise<ApiReply> {
-    return this.send(logName, address, async () => ({ method: 'DELETE', headers: await this.headers('DELETE') }));
+    return this.send(logName, address, async () => ({
+      method: 'DELETE',
+      headers: await this.headers('DELETE'),
+    }));
   }
 
   private async query(apiName: string, data?: object): Promise<string> {
@@ -166,7 +175,11 @@ export class SelectBuddhistNameService {
       const response = await HttpClient.fetch(this.urlPath(), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ apiName: 'uploadDailyTarget', deviceId: await this.deviceId(), data: { target } }),
+        body: JSON.stringify({
+          apiName: 'uploadDailyTarget',
+          deviceId: await this.deviceId(),
+          data: { target },
+        }),
       });
       JSON.parse(await response.text());
     } catch (error) {
@@ -181,7 +194,9 @@ export class SelectBuddhistNameService {
       `downloadDefaultBuddhistText:${type}`,
       await this.query('getDefaultBuddhistResources', { type }),
     );
-    const resources = isSuccess(reply) ? (reply.data as Partial<DefaultTextResources> | undefined) : undefined;
+    const resources = isSuccess(reply)
+      ? (reply.data as Partial<DefaultTextResources> | undefined)
+      : undefined;
     const paths = resources?.paths;
     if (!resources || !Array.isArray(paths) || paths.length === 0) return [];
 
@@ -208,7 +223,10 @@ export class SelectBuddhistNameService {
 
   /** The user's own texts of a type as they were uploaded, or null. */
   async downloadBuddhistText(type: number): Promise<BuddhistTextItem[] | null> {
-    const reply = await this.get(type === 2 ? 'downloadBuddhistMantra' : '', await this.query('getBuddhistNames', { type }));
+    const reply = await this.get(
+      type === 2 ? 'downloadBuddhistMantra' : '',
+      await this.query('getBuddhistNames', { type }),
+    );
     return isSuccess(reply) ? ((reply.data ?? null) as BuddhistTextItem[] | null) : null;
   }
 
@@ -267,7 +285,12 @@ export class SelectBuddhistNameService {
     try {
       const data =
         session.sessionId !== undefined && session.sessionId !== null
-          ? { sessionId: session.sessionId, type: session.type, count: session.count, buddhistContent: session.content }
+          ? {
+              sessionId: session.sessionId,
+              type: session.type,
+              count: session.count,
+              buddhistContent: session.content,
+            }
           : {
               type: session.type,
               count: session.count,
@@ -307,7 +330,10 @@ export class SelectBuddhistNameService {
     const reply = await this.post(
       'uploadPrayerRecord',
       this.urlPath(),
-      await this.body('dedicateAllSessions', { dedicationCount: record.prayCount, dedicationText: record.prayContent }),
+      await this.body('dedicateAllSessions', {
+        dedicationCount: record.prayCount,
+        dedicationText: record.prayContent,
+      }),
     );
     LogUtil.info(`[SelectBuddhistNameService] uploadPrayerRecord, success:${JSON.stringify(reply)}`);
   }
@@ -323,7 +349,9 @@ export class SelectBuddhistNameService {
 
   async getTotalShares(): Promise<ApiReply<{ totalShares?: number }>> {
     LogUtil.info(`${TAG}getTotalShares`);
-    return this.get('getTotalShares', await this.query('getTotalShares')) as Promise<ApiReply<{ totalShares?: number }>>;
+    return this.get('getTotalShares', await this.query('getTotalShares')) as Promise<
+      ApiReply<{ totalShares?: number }>
+    >;
   }
 
   async getSettingData(): Promise<ApiReply<string | null>> {
@@ -342,7 +370,11 @@ export class SelectBuddhistNameService {
 
   async migrateDataDeviceToUser(): Promise<ApiReply> {
     LogUtil.info(`${TAG}migrateDataDeviceToUser`);
-    return this.post('migrateDataDeviceToUser', this.urlPath(), await this.body('migrateDataDeviceToUser', {}));
+    return this.post(
+      'migrateDataDeviceToUser',
+      this.urlPath(),
+      await this.body('migrateDataDeviceToUser', {}),
+    );
   }
 
   // ---- Operations that no screen calls ------------------------------------------------

@@ -47,7 +47,9 @@ async function read(key: string): Promise<string | null> {
 function parseMap(data: unknown): Record<string, unknown> | null {
   try {
     const map: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-    return typeof map === 'object' && map !== null && !Array.isArray(map) ? (map as Record<string, unknown>) : null;
+    return typeof map === 'object' && map !== null && !Array.isArray(map)
+      ? (map as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -87,7 +89,9 @@ export const SettingData = {
   async save(): Promise<void> {
     console.log('[SettingData]->save');
     const values = await Promise.all(SETTING_MAP_KEYS.map((key) => read(key)));
-    const map = Object.fromEntries(SETTING_MAP_KEYS.map((key, i) => [key, values[i] ?? null])) as SettingDataMap;
+    const map = Object.fromEntries(
+      SETTING_MAP_KEYS.map((key, i) => [key, values[i] ?? null]),
+    ) as SettingDataMap;
     void SelectBuddhistNameService.getInstance().uploadSettingData(map);
   },
 
