@@ -29,6 +29,24 @@ function layer(folder, layers) {
   ];
 }
 
+// Log lines reach the console and the on-screen debug log: no token, password or secret
+// may be handed to one, not even inside a template or an object.
+const SECRET_NAME = '/token|passw|secret/i';
+const LOG_CALLS = [
+  'CallExpression[callee.object.name=/^(console|LogUtil)$/]',
+  // Error reports are logged and sent as given.
+  'CallExpression[callee.property.name=/^_?report$/]',
+];
+const noSecretsInLogs = {
+  'no-restricted-syntax': [
+    'error',
+    ...LOG_CALLS.map((call) => ({
+      selector: `${call} Identifier[name=${SECRET_NAME}]`,
+      message: 'No token, password or secret goes into a log line or an error report.',
+    })),
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +59,7 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': 'off',
+      ...noSecretsInLogs,
     },
   },
   ...layer('foundation', ['app', 'screens', 'ui', 'data']),

@@ -1,4 +1,10 @@
+import { AlertHost } from '@foundation/AlertHost';
+import { ToastHost } from '@foundation/ToastHost';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { installTestHook } from './testHook';
+
+installTestHook();
 
 /** Root component; the app shell replaces this with the real start-up and navigation tree. */
 export default function App() {
@@ -7,6 +13,8 @@ export default function App() {
       <Text style={styles.title} allowFontScaling={false}>
         Tavelin
       </Text>
+      <AlertHost />
+      <ToastHost />
     </View>
   );
 }

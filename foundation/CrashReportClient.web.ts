@@ -1,0 +1,9 @@
+import type { CrashReportClient } from './CrashReportClient';
+
+/** The crash-report service has no browser client: it never starts, so nothing is posted. */
+export const crashReportClient: CrashReportClient = {
+  async start() {
+    return false;
+  },
+  async post() {},
+};
