@@ -121,7 +121,7 @@ describe('SelectBuddhistNameService', () => {
     expect(await service().uploadShareRecord({ type: 1, text: '' })).toEqual(expected);
   });
 
-  it('reads a refused signature as the backend says it, whatever the HTTP status', async () => {
+  it('hands back a JSON refusal as it is, whatever its HTTP status', async () => {
     installStandIn();
     const reply = await service().get('', `${ROOT}?apiName=nothingLikeThis&deviceId=x`);
     expect(reply).toMatchObject({ status: 'fail', code: 404 });
