@@ -18,7 +18,6 @@ let client: RecordingCrashReportClient;
 /** A new run of the app: no consent yet. */
 function freshRun(): BugReport {
   client = new RecordingCrashReportClient();
-   
   BugReport.useClient(client);
   return BugReport.getInstance();
 }
