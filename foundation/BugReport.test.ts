@@ -18,7 +18,6 @@ let client: RecordingCrashReportClient;
 /** A new run of the app: no consent yet. */
 function freshRun(): BugReport {
   client = new RecordingCrashReportClient();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a test seam, named like KeyValueStore.useBackend; no hook
   BugReport.useClient(client);
   return BugReport.getInstance();
 }

@@ -1,0 +1,65 @@
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { LogUtil } from '@foundation/LogUtil';
+import { SecureTokenStore } from '@foundation/SecureTokenStore';
+import { StorageKeys } from '@foundation/StorageKeys';
+
+import type { UserAccount } from './UserAccount';
+
+/** Where the session token lives: the keychain or keystore, never the plain record. */
+const TOKEN_KEY = 'userAccountToken';
+
+async function readRecord(key: string): Promise<UserAccount | null> {
+  try {
+    const text = await KeyValueStore.getItem(key);
+    if (!text) return null;
+    const record: unknown = JSON.parse(text);
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as UserAccount)
+      : null;
+  } catch {
+    // An unreadable record is no login: the backends then speak for the device.
+    console.warn(`[AccountDataUtil]->${key} is unreadable`);
+    return null;
+  }
+}
+
+/** The signed-in user's login record under "userAccount" and the last signed-out user's under "lastLogin". */
+export const AccountDataUtil = {
+  async checkLogin(): Promise<boolean> {
+    LogUtil.info('[AccountDataUtil]->checkLogin');
+    return (await AccountDataUtil.getLogin()) !== null;
+  },
+
+  async setLogin(record: UserAccount): Promise<void> {
+    LogUtil.info('[AccountDataUtil]->setLogin');
+    if (!record.loginType) record.loginType = 'common';
+    const { token, ...rest } = record;
+    await SecureTokenStore.set(TOKEN_KEY, token ?? '');
+    await KeyValueStore.setItem(StorageKeys.USER_ACCOUNT, JSON.stringify(rest));
+  },
+
+  async getLogin(): Promise<UserAccount | null> {
+    LogUtil.info('[AccountDataUtil]->getLogin');
+    const record = await readRecord(StorageKeys.USER_ACCOUNT);
+    if (!record) return null;
+    let token: string | null = null;
+    try {
+      token = await SecureTokenStore.get(TOKEN_KEY);
+    } catch {
+      console.warn('[AccountDataUtil]->getLogin: the token store is unreadable');
+    }
+    // A record written before the token moved out of it still carries its own.
+    return { ...record, token: token ?? (typeof record.token === 'string' ? record.token : '') };
+  },
+
+  async getLastLogin(): Promise<UserAccount | null> {
+    LogUtil.info('[AccountDataUtil]->getLastLogin');
+    return readRecord(StorageKeys.LAST_LOGIN);
+  },
+
+  /** Sign-out: the record and its token go together. */
+  async removeLogin(): Promise<void> {
+    await KeyValueStore.removeItem(StorageKeys.USER_ACCOUNT);
+    await SecureTokenStore.remove(TOKEN_KEY);
+  },
+};

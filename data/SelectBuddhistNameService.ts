@@ -1,0 +1,425 @@
+import { Platform } from 'react-native';
+
+import { BugReport } from '@foundation/BugReport';
+import { BuildSettings } from '@foundation/BuildSettings';
+import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
+import { HttpClient } from '@foundation/HttpClient';
+import { LogUtil } from '@foundation/LogUtil';
+import { SecurityUtil } from '@foundation/SecurityUtil';
+import { Utils } from '@foundation/Utils';
+
+import { AccountDataUtil } from './AccountDataUtil';
+import { fromWire, type BuddhistSession, type BuddhistSessionWire } from './BuddhistSession';
+import type { BuddhistTextItem } from './BuddhistTextItem';
+
+/** The data backend's reply envelope; a success when `status` is "success". */
+export type ApiReply<T = unknown> = { status: string; code: number; message: string; data?: T };
+
+export type PrayerRecord = { prayCount: number; prayContent: string };
+export type ShareRecord = { type: number; text: string };
+export type DefaultTextResources = { scheme: string; host: string; paths: string[] };
+
+const TAG = '[SelectBuddhistNameService]->';
+
+const failure = (): ApiReply<never> => ({
+  code: 400,
+  message: Utils.adaptive('网络繁忙，请稍后重试', '網絡繁忙，請稍後重試'),
+  status: 'fail',
+});
+
+const isSuccess = (reply: ApiReply | null | undefined): reply is ApiReply =>
+  !!reply && reply.status === 'success';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The app's one client of its data backend: one endpoint whose operation is named by
+ * `apiName`. Requests are signed and carry the signed-in user or else the device;
+ * nothing here throws on a network or parsing failure, and nothing is retried.
+ */
+export class SelectBuddhistNameService {
+  private static instance: SelectBuddhistNameService | undefined;
+
+  static getInstance(): SelectBuddhistNameService {
+    return (SelectBuddhistNameService.instance ??= new SelectBuddhistNameService());
+  }
+
+  urlPath(): string {
+    return BuildSettings.dataApiRoot;
+  }
+
+  async deviceId(): Promise<string | null> {
+    return DeviceIdUtil.getDeviceId();
+  }
+
+  // ---- Request operations -------------------------------------------------------------
+
+  private async headers(
+    method: 'GET' | 'POST' | 'DELETE',
+    asDevice = false,
+  ): Promise<Record<string, string>> {
+    const login = await AccountDataUtil.getLogin();
+    const identity: Record<string, string> =
+      login && !asDevice
+        ? { userId: String(login.userId), Authorization: login.token }
+        : { requestId: String(await this.deviceId()) };
+    if (method !== 'DELETE' || (login && !asDevice)) identity.terminalType = Platform.OS;
+    identity.appId = '1';
+    const timestamp = String(Date.now());
+    const cypher = await SecurityUtil.sha256(timestamp + BuildSettings.requestSecret);
+    return { timestamp, cypher, 'Content-Type': 'application/json', ...identity };
+  }
+
+  private async send(logName: string, url: string, init: () => Promise<RequestInit>): Promise<ApiReply> {
+    let request: RequestInit;
+    try {
+      request = await init();
+    } catch (error) {
+      // The login record or the device id could not be read: nothing was sent.
+      LogUtil.error(`${TAG}${logName}->error: ${errorText(error)}`);
+      return failure();
+    }
+    try {
+      if (logName) LogUtil.debug(`${TAG}${logName}->request, url:${url}`);
+      const response = await HttpClient.fetch(url, request);
+      const json = JSON.parse(await response.text()) as ApiReply;
+      if (logName) LogUtil.debug(`${TAG}${logName}->response, json:${JSON.stringify(json)}`);
+      return json;
+    } catch (error) {
+      LogUtil.error(`${TAG}${logName}->error: ${errorText(error)}`);
+      return failure();
+    }
+  }
+
+  async post(logName: string, address: string, payload: Record<string, unknown>): Promise<ApiReply> {
+    return this.send(logName, address, async () => ({
+      method: 'POST',
+      headers: await this.headers('POST'),
+      body: JSON.stringify({ ...payload, appId: 1 }),
+    }));
+  }
+
+  async get(logName: string, address: string, asDevice = false): Promise<ApiReply> {
+    const url = address + (address.includes('?') ? '&appId=1' : '?appId=1');
+    return this.send(logName, url, async () => ({
+      method: 'GET',
+      headers: await this.headers('GET', asDevice),
+    }));
+  }
+
+  async delete(logName: string, address: string): Promise<ApiReply> {
+    return this.send(logName, address, async () => ({
+      method: 'DELETE',
+      headers: await this.headers('DELETE'),
+    }));
+  }
+
+  private async query(apiName: string, data?: object): Promise<string> {
+    // The data goes into the query as plain JSON; only the HTTP layer escapes anything.
+    const dataPart = data === undefined ? '' : `&data=${JSON.stringify(data)}`;
+    return `${this.urlPath()}?apiName=${apiName}&deviceId=${await this.deviceId()}${dataPart}`;
+  }
+
+  private async body(apiName: string, data: object = {}): Promise<Record<string, unknown>> {
+    return { apiName, deviceId: await this.deviceId(), data };
+  }
+
+  // ---- Texts --------------------------------------------------------------------------
+
+  downloadBuddhistPrayerText() {
+    return this.downloadBuddhistText(4);
+  }
+  downloadBuddhistScripture() {
+    return this.downloadBuddhistText(3);
+  }
+  downloadBuddhistMantra() {
+    return this.downloadBuddhistText(2);
+  }
+  downloadBuddhistNames() {
+    return this.downloadBuddhistText(1);
+  }
+  uploadBuddhistPrayerText(list: BuddhistTextItem[]) {
+    return this.uploadBuddhistText(list, 4);
+  }
+  uploadBuddhistScripture(list: BuddhistTextItem[]) {
+    return this.uploadBuddhistText(list, 3);
+  }
+  uploadBuddhistMantra(list: BuddhistTextItem[]) {
+    return this.uploadBuddhistText(list, 2);
+  }
+  uploadBuddhistNames(list: BuddhistTextItem[]) {
+    return this.uploadBuddhistText(list, 1);
+  }
+
+  // ---- Daily target -------------------------------------------------------------------
+
+  /**
+   * The reply's data ({target}, or {} when a success carries none); undefined after a
+   * failed request; null when the request could not be prepared.
+   */
+  async getDailyTarget(): Promise<{ target?: unknown } | null | undefined> {
+    let address: string;
+    try {
+      address = await this.query('getDailyTarget', {});
+    } catch (error) {
+      console.log('Error:', error);
+      return null;
+    }
+    const reply = await this.get('getDailyTarget', address);
+    return isSuccess(reply) ? ((reply.data ?? {}) as { target?: unknown }) : undefined;
+  }
+
+  /** A plain POST, without signature or identity headers; never fails, so callers may chain on it. */
+  async uploadDailyTarget(target: number | string): Promise<void> {
+    try {
+      const response = await HttpClient.fetch(this.urlPath(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          apiName: 'uploadDailyTarget',
+          deviceId: await this.deviceId(),
+          data: { target },
+        }),
+      });
+      JSON.parse(await response.text());
+    } catch (error) {
+      console.log('[SelectBuddhistNameService]->uploadDailyTarget, error:', errorText(error));
+    }
+  }
+
+  // ---- Default texts ------------------------------------------------------------------
+
+  async downloadDefaultBuddhistText(type: number): Promise<BuddhistTextItem[]> {
+    const reply = await this.get(
+      `downloadDefaultBuddhistText:${type}`,
+      await this.query('getDefaultBuddhistResources', { type }),
+    );
+    const resources = isSuccess(reply)
+      ? (reply.data as Partial<DefaultTextResources> | undefined)
+      : undefined;
+    const paths = resources?.paths;
+    if (!resources || !Array.isArray(paths) || paths.length === 0) return [];
+
+    const items: BuddhistTextItem[] = [];
+    let id = 0;
+    for (const path of paths) {
+      id += 1;
+      const url = `${resources.scheme}://${resources.host}${path}`;
+      try {
+        LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
+        const content = await (await HttpClient.fetch(url)).text();
+        const [, folder, file] = String(path).split('/');
+        if (file === undefined) throw new Error(`no file name in ${path}`);
+        const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));
+        items.push({ id, title, content, isDefault: true });
+      } catch (error) {
+        LogUtil.error(
+          `${TAG}downloadDefaultBuddhistText.download, error -> url:${url}, error:${JSON.stringify(errorText(error))}`,
+        );
+      }
+    }
+    return items;
+  }
+
+  /** The user's own texts of a type as they were uploaded, or null. */
+  async downloadBuddhistText(type: number): Promise<BuddhistTextItem[] | null> {
+    const reply = await this.get(
+      type === 2 ? 'downloadBuddhistMantra' : '',
+      await this.query('getBuddhistNames', { type }),
+    );
+    return isSuccess(reply) ? ((reply.data ?? null) as BuddhistTextItem[] | null) : null;
+  }
+
+  async uploadBuddhistText(list: BuddhistTextItem[], type: number): Promise<void> {
+    await this.post(
+      'uploadBuddhistText',
+      this.urlPath(),
+      await this.body('uploadBuddhistNames', { buddhistNameList: list, type }),
+    );
+  }
+
+  // ---- Sessions -----------------------------------------------------------------------
+
+  /**
+   * Every session of a year, or of all years without one. Null when the request failed or
+   * could not be prepared, so that a failure is never taken for an empty history.
+   */
+  async getSessions(year?: number): Promise<BuddhistSession[] | null> {
+    let address: string;
+    try {
+      address = await this.query('getBuddhistSessions', year === undefined ? {} : { year });
+    } catch (error) {
+      console.log('Error:', error);
+      return null;
+    }
+    return this.sessionsOf(await this.get('', address));
+  }
+
+  /** As `getSessions`, always as the device. */
+  async getNotLoginSessions(year?: number): Promise<BuddhistSession[] | null> {
+    let address: string;
+    try {
+      address = await this.query('getBuddhistSessions', year === undefined ? {} : { year });
+    } catch (error) {
+      console.log('Error:', error);
+      return null;
+    }
+    return this.sessionsOf(await this.get('', address, true));
+  }
+
+  private sessionsOf(reply: ApiReply): BuddhistSession[] | null {
+    if (!isSuccess(reply)) return null;
+    const data = reply.data;
+    if (typeof data !== 'object' || data === null) return [];
+    // Keys that read as whole numbers come first, in numeric order; the rest as listed.
+    const keys = Object.keys(data);
+    const numeric = keys.filter((key) => /^\d+$/.test(key)).sort((a, b) => Number(a) - Number(b));
+    const others = keys.filter((key) => !/^\d+$/.test(key));
+    const byKey = data as Record<string, BuddhistSessionWire>;
+    return [...numeric, ...others].map((key) => fromWire(byKey[key]!));
+  }
+
+  /** Records a new session, or corrects one that has a `sessionId`; the stored session, or null. */
+  async uploadSession(session: BuddhistSession): Promise<BuddhistSession | null> {
+    let payload: Record<string, unknown> | undefined;
+    try {
+      const data =
+        session.sessionId !== undefined && session.sessionId !== null
+          ? {
+              sessionId: session.sessionId,
+              type: session.type,
+              count: session.count,
+              buddhistContent: session.content,
+            }
+          : {
+              type: session.type,
+              count: session.count,
+              goal: session.goal,
+              buddhistContent: session.content,
+              isDedicate: session.prayStatus === 1,
+              dedicationText: session.prayContent,
+              timestamp: timestampOf(session.date),
+            };
+      payload = await this.body('uploadBuddhistSession', data);
+      const reply = await this.post('uploadSession', this.urlPath(), payload);
+      if (isSuccess(reply) && reply.data) return fromWire(reply.data as BuddhistSessionWire);
+      BugReport.getInstance().report('API', `uploadSession:${sentText(payload)}`, JSON.stringify(reply));
+      return null;
+    } catch (error) {
+      console.log('[SelectBuddhistNameService]->uploadSession, error:', errorText(error));
+      BugReport.getInstance().report('API', `uploadSession:${sentText(payload)}`, errorText(error));
+      return null;
+    }
+  }
+
+  async removeSession(session: BuddhistSession): Promise<ApiReply | null> {
+    const reply = await this.post(
+      'removeSession',
+      this.urlPath(),
+      await this.body('deleteBuddhistSession', { sessionId: session.sessionId }),
+    );
+    if (isSuccess(reply)) return reply;
+    BugReport.getInstance().report('API', 'removeSession', JSON.stringify(reply));
+    return null;
+  }
+
+  // ---- Dedications, shares, settings --------------------------------------------------
+
+  async uploadPrayerRecord(record: PrayerRecord): Promise<void> {
+    LogUtil.info(`${TAG}uploadPrayerRecord`);
+    const reply = await this.post(
+      'uploadPrayerRecord',
+      this.urlPath(),
+      await this.body('dedicateAllSessions', {
+        dedicationCount: record.prayCount,
+        dedicationText: record.prayContent,
+      }),
+    );
+    LogUtil.info(`[SelectBuddhistNameService] uploadPrayerRecord, success:${JSON.stringify(reply)}`);
+  }
+
+  async uploadShareRecord(record: ShareRecord): Promise<ApiReply> {
+    LogUtil.info(`${TAG}uploadShareRecord`);
+    return this.post(
+      'uploadShareRecord',
+      this.urlPath(),
+      await this.body('uploadShareRecord', { type: record.type, text: record.text }),
+    );
+  }
+
+  async getTotalShares(): Promise<ApiReply<{ totalShares?: number }>> {
+    LogUtil.info(`${TAG}getTotalShares`);
+    return this.get('getTotalShares', await this.query('getTotalShares')) as Promise<
+      ApiReply<{ totalShares?: number }>
+    >;
+  }
+
+  async getSettingData(): Promise<ApiReply<string | null>> {
+    LogUtil.info(`${TAG}getSettingData`);
+    return this.get('getSettingData', await this.query('getSettingData')) as Promise<ApiReply<string | null>>;
+  }
+
+  async uploadSettingData(map: Record<string, string | null>): Promise<ApiReply> {
+    LogUtil.info(`${TAG}uploadSettingData`);
+    return this.post(
+      'uploadSettingData',
+      this.urlPath(),
+      await this.body('uploadSettingData', { settingData: JSON.stringify(map) }),
+    );
+  }
+
+  async migrateDataDeviceToUser(): Promise<ApiReply> {
+    LogUtil.info(`${TAG}migrateDataDeviceToUser`);
+    return this.post(
+      'migrateDataDeviceToUser',
+      this.urlPath(),
+      await this.body('migrateDataDeviceToUser', {}),
+    );
+  }
+
+  // ---- Operations that no screen calls ------------------------------------------------
+
+  async getMountMerit(): Promise<unknown> {
+    const reply = await this.get('', await this.query('getMountMerit', {}));
+    return isSuccess(reply) ? reply.data : null;
+  }
+
+  async getBulletin(): Promise<unknown> {
+    const reply = await this.get('', await this.query('getBulletin', {}));
+    return isSuccess(reply) ? reply.data : null;
+  }
+
+  async getMeritMountainVideoList(): Promise<void> {}
+
+  async getLastPrayerRecord(): Promise<unknown> {
+    const reply = await this.get('', await this.query('getLatestDedication', {}));
+    return reply.data;
+  }
+
+  // ---- Web pages ----------------------------------------------------------------------
+
+  getSharePrayUrl(): string {
+    return `${BuildSettings.webRoot}/buddha/share-pray.html`;
+  }
+
+  getShareTempleUrl(): string {
+    return `${BuildSettings.webRoot}/buddha/share-temple.html`;
+  }
+
+  getUserAgreement(): string {
+    return `${BuildSettings.webRoot}/buddha/user-agreement.html`;
+  }
+}
+
+/** The body exactly as `post` sends it (it carries no token: identity travels in headers). */
+function sentText(payload: Record<string, unknown> | undefined): string {
+  return JSON.stringify({ ...(payload ?? {}), appId: 1 });
+}
+
+function timestampOf(date: BuddhistSession['date']): number | undefined {
+  if (date === undefined || date === null) return undefined;
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === 'number') return date;
+  const parsed = Date.parse(date);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}

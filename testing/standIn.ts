@@ -1,0 +1,49 @@
+import { AccountDataUtil } from '@data/AccountDataUtil';
+import { CommonStorage } from '@foundation/CommonStorage';
+import { BuildSettings } from '@foundation/BuildSettings';
+import { MemoryKeyValueBackend } from '@foundation/fakes/MemoryKeyValueBackend';
+import { MemorySecureTokenBackend } from '@foundation/fakes/MemorySecureTokenBackend';
+import { HttpClient } from '@foundation/HttpClient';
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { SecureTokenStore } from '@foundation/SecureTokenStore';
+
+import { createStandIn, inProcessFetch, type StandIn } from '../devbackend';
+
+export const TEST_DEVICE_ID = '0123456789abcdef0123456789abcdef';
+
+/** A request as the app's code handed it to the transport, headers in the order it set them. */
+export type SentRequest = { url: string; method: string; headers: Record<string, string>; body?: string };
+
+/**
+ * A fresh device for one test: an empty key-value store (with a known device id), an
+ * empty keychain, and every HTTP request answered by the backend stand-in in-process.
+ */
+export function installStandIn(initial: Record<string, string> = {}) {
+  const standIn: StandIn = createStandIn({ secret: BuildSettings.requestSecret });
+  const store = new MemoryKeyValueBackend({ device_id: TEST_DEVICE_ID, ...initial });
+  const keychain = new MemorySecureTokenBackend();
+  const sent: SentRequest[] = [];
+  const transport = inProcessFetch(standIn);
+  KeyValueStore.useBackend(store);
+  SecureTokenStore.useBackend(keychain);
+  CommonStorage.resetForTests();
+  HttpClient.useFetch((input, init) => {
+    sent.push({
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: { ...((init?.headers as Record<string, string> | undefined) ?? {}) },
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    });
+    return transport(input, init);
+  });
+  return { standIn, store, keychain, sent };
+}
+
+/** Signs a user in on the stand-in and on the device, as a sign-in would leave them. */
+export async function signIn(
+  standIn: StandIn,
+  user: { userId: string; token: string; loginType?: string },
+): Promise<void> {
+  standIn.issueToken(user.userId, user.token);
+  await AccountDataUtil.setLogin({ ...user, loginType: (user.loginType ?? 'common') as 'common' });
+}
