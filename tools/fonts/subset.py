@@ -33,6 +33,12 @@ FIXED_TIME = 0
 
 
 def ensure_sources():
+    try:
+        import fontTools  # noqa: F401
+    except ImportError:
+        # Debian's fontTools lives in the system interpreter, not in a pyenv or venv one.
+        if sys.executable != '/usr/bin/python3' and os.path.exists('/usr/bin/python3'):
+            os.execv('/usr/bin/python3', ['/usr/bin/python3'] + sys.argv)
     missing = [p for p in (WENKAI, UKAI) if not os.path.exists(p)]
     try:
         import fontTools  # noqa: F401
@@ -44,10 +50,7 @@ def ensure_sources():
         sys.exit('Missing %s; install the Debian packages %s' % (missing, ' '.join(PACKAGES)))
     subprocess.check_call(['apt-get', 'update'])
     subprocess.check_call(['apt-get', 'install', '-y', '--no-install-recommends'] + PACKAGES)
-    try:
-        import fontTools  # noqa: F401
-    except ImportError:
-        # Debian's fontTools lives in the system interpreter, not in a pyenv or venv one.
+    if sys.executable != '/usr/bin/python3':
         os.execv('/usr/bin/python3', ['/usr/bin/python3'] + sys.argv)
 
 
