@@ -36,20 +36,16 @@ async function renderPicture(entry) {
 }
 
 function encodeGif(frames, width, height, delay) {
-  // One palette for the whole animation keeps colours from flickering between frames.
+  // One palette for the whole animation keeps colours from flickering between frames; the
+  // pictures are opaque, so all 256 entries go to colour (rgb565 bands far less than rgba4444).
   const sample = new Uint8Array(frames.length * width * height * 4);
   frames.forEach((f, i) => sample.set(f, i * width * height * 4));
-  const palette = quantize(sample, 256, { format: 'rgba4444', oneBitAlpha: true });
+  const palette = quantize(sample, 256, { format: 'rgb565' });
   const gif = GIFEncoder();
   frames.forEach((f, i) => {
-    const index = applyPalette(f, palette, 'rgba4444');
-    gif.writeFrame(index, width, height, {
-      palette: i === 0 ? palette : undefined,
-      delay,
-      repeat: 0,
-      transparent: true,
-      dispose: 2,
-    });
+    const index = applyPalette(f, palette, 'rgb565');
+    // Played once: the celebration ends on the open lotus instead of starting over.
+    gif.writeFrame(index, width, height, { palette: i === 0 ? palette : undefined, delay, repeat: -1 });
   });
   gif.finish();
   return Buffer.from(gif.bytes());
