@@ -116,22 +116,43 @@ export const CountRecordUtil = {
     const cache = emptyCache();
     let startYear = LATEST_START_YEAR;
     let startDate = new Date();
+    // Day entries by month key and day, so that a long history stays one pass. Sessions
+    // come in time order, mostly several a day: the local day of the previous one is
+    // reused while a session falls inside it.
+    const index = new Map<string, Map<number, CalendarDayEntry>>();
+    let dayStart = Infinity;
+    let dayEnd = -Infinity;
+    let key = '';
+    let dayOfMonth = 0;
     for (const session of sessions) {
       const date = dateOf(session.date);
+      const time = date.getTime();
       if (!session.prayStatus) cache.noPrayCount += session.count;
-      if (date.getFullYear() < startYear) startYear = date.getFullYear();
-      if (date < startDate) startDate = date;
+      if (!(time >= dayStart && time < dayEnd)) {
+        const year = date.getFullYear();
+        const month = date.getMonth();
+        dayOfMonth = date.getDate();
+        key = `${year}-${month + 1}`;
+        dayStart = new Date(year, month, dayOfMonth).getTime();
+        dayEnd = new Date(year, month, dayOfMonth + 1).getTime();
+        if (year < startYear) startYear = year;
+      }
+      if (time < startDate.getTime()) startDate = date;
 
-      const days = (cache.summary[monthKey(date)] ??= []);
-      const entry = days.find((candidate) => candidate.day === date.getDate());
+      const days = (cache.summary[key] ??= []);
+      let byDay = index.get(key);
+      if (!byDay) index.set(key, (byDay = new Map()));
+      const entry = byDay.get(dayOfMonth);
       if (entry) {
         entry.count += session.count;
         entry.goal = Math.max(entry.goal, session.goal);
         entry.value = dayValue(entry);
         entry.sessions.push(session);
       } else {
-        const fresh = { day: date.getDate(), count: session.count, goal: session.goal, sessions: [session] };
-        days.push({ ...fresh, value: dayValue(fresh) });
+        const fresh = { day: dayOfMonth, count: session.count, goal: session.goal, sessions: [session] };
+        const made = { ...fresh, value: dayValue(fresh) };
+        days.push(made);
+        byDay.set(made.day, made);
       }
     }
     try {

@@ -6,7 +6,7 @@ import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
-import type { CalendarCountData } from './CalendarCountData';
+import { monthKey, type CalendarCountData } from './CalendarCountData';
 import { CountRecordUtil } from './CountRecordUtil';
 import { readPendingPractice } from './PendingPractice';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
@@ -179,7 +179,6 @@ async function goalCountStep(num: number, date: Date | string, source?: CountSou
 /** What a rebuild derives from the backend's sessions. */
 function tally(cache: CalendarCountData) {
   const totals: Record<string, number> = Object.fromEntries(TYPE_COUNTERS.map((key) => [key, 0]));
-  const today: DailyCount = { day: todayKey(), count: {} };
   let goalDays = 0;
   for (const days of Object.values(cache.summary)) {
     for (const entry of days) {
@@ -187,11 +186,14 @@ function tally(cache: CalendarCountData) {
       for (const session of entry.sessions) {
         const key = counterOf(Number(session.type));
         totals[key] = (totals[key] ?? 0) + session.count;
-        if (session.date && Utils.isCurrentDay(session.date)) {
-          today.count[String(session.type)] = (today.count[String(session.type)] ?? 0) + session.count;
-        }
       }
     }
+  }
+  const now = new Date();
+  const today: DailyCount = { day: todayKey(), count: {} };
+  const todays = cache.summary[monthKey(now)]?.find((entry) => entry.day === now.getDate());
+  for (const session of todays?.sessions ?? []) {
+    today.count[String(session.type)] = (today.count[String(session.type)] ?? 0) + session.count;
   }
   return { totals, today, goalDays };
 }

@@ -272,11 +272,27 @@ export class SelectBuddhistNameService {
     const data = reply.data;
     if (typeof data !== 'object' || data === null) return [];
     // Keys that read as whole numbers come first, in numeric order; the rest as listed.
-    const keys = Object.keys(data);
-    const numeric = keys.filter((key) => /^\d+$/.test(key)).sort((a, b) => Number(a) - Number(b));
-    const others = keys.filter((key) => !/^\d+$/.test(key));
     const byKey = data as Record<string, BuddhistSessionWire>;
-    return [...numeric, ...others].map((key) => fromWire(byKey[key]!));
+    const numeric: string[] = [];
+    const others: string[] = [];
+    let ordered = true;
+    let last = -1;
+    for (const key in byKey) {
+      if (!isWholeNumber(key)) {
+        others.push(key);
+        continue;
+      }
+      const value = Number(key);
+      if (value < last) ordered = false;
+      last = value;
+      numeric.push(key);
+    }
+    if (!ordered) numeric.sort((a, b) => Number(a) - Number(b));
+    const sessions: BuddhistSession[] = new Array(numeric.length + others.length);
+    let i = 0;
+    for (const key of numeric) sessions[i++] = fromWire(byKey[key]!);
+    for (const key of others) sessions[i++] = fromWire(byKey[key]!);
+    return sessions;
   }
 
   /** Records a new session, or corrects one that has a `sessionId`; the stored session, or null. */
@@ -414,6 +430,15 @@ export class SelectBuddhistNameService {
 /** The body exactly as `post` sends it (it carries no token: identity travels in headers). */
 function sentText(payload: Record<string, unknown> | undefined): string {
   return JSON.stringify({ ...(payload ?? {}), appId: 1 });
+}
+
+function isWholeNumber(key: string): boolean {
+  if (key.length === 0) return false;
+  for (let i = 0; i < key.length; i++) {
+    const code = key.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
 }
 
 function timestampOf(date: BuddhistSession['date']): number | undefined {
