@@ -117,7 +117,8 @@ for (const [name, src] of [
 
 // First launch
 addBoth({ hans: 'onboarding-title', hant: 'onboarding-title-hant' }, 'onboarding/title.svg', {
-  title: ['一念一珠　日日精进', '一念一珠　日日精進'],
+  title1: ['一念一珠', '一念一珠'],
+  title2: ['日日精进', '日日精進'],
 });
 addBoth({ hans: 'onboarding-tutorial', hant: 'onboarding-tutorial-hant' }, 'onboarding/tutorial.svg', {
   step1: ['选择佛号经咒', '選擇佛號經咒'],
