@@ -70,13 +70,15 @@ add('select_buddhist_name_unselected', 'base/select_buddhist_name_step.svg', {
 add('line', 'base/line.svg');
 
 // Statues: level 0 is the locked look (stone-dark, no glow), level 2 adds the radiance and jewels.
-for (const ename of ['Sakyamuni', 'Amitabha', 'Avalokitesvara', 'DayiTathagata']) {
+const HEAD_Y = { Sakyamuni: 124, Amitabha: 124, Avalokitesvara: 120, DayiTathagata: 134 };
+for (const [ename, headY] of Object.entries(HEAD_Y)) {
   for (const level of [0, 1, 2]) {
     add(`${ename}_${level}`, `temple/${ename}.svg`, {
       lockFilter: level === 0 ? 'url(#locked)' : 'none',
       locked: level === 0 ? SHOW : HIDE,
       rich: level === 2 ? SHOW : HIDE,
       auraY: 250,
+      headY,
     });
   }
 }
