@@ -92,5 +92,5 @@ describe.each(fonts)('title font $family', ({ family, names, chars }) => {
 });
 
 it('keeps the two title fonts within 8 MB together, for a quick web start', () => {
-  expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8 * 1024 * 1024);
+  expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8_000_000);
 });
