@@ -165,6 +165,8 @@ for (const script of ['hans', 'hant']) {
       const twinkle = Math.sin(Math.PI * clamp((t - 0.3) / 0.7));
       return {
         glowR: round(40 + 44 * open),
+        glowR2: round(30 + 32 * open),
+        glowR3: round(20 + 20 * open),
         rot: round(30 * t),
         rayO: round(0.2 + 0.8 * open),
         a1: round(40 * open),
