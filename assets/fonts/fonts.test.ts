@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const FONTS = ['SJxingkai-C', 'HanWangLiSuMedium'];
+const CONTENT = path.join(__dirname, '..', '..', 'content');
+
+function tables(font: Buffer) {
+  const map = new Map<string, Buffer>();
+  const count = font.readUInt16BE(4);
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16;
+    const offset = font.readUInt32BE(at + 8);
+    map.set(font.toString('latin1', at, at + 4), font.subarray(offset, offset + font.readUInt32BE(at + 12)));
+  }
+  return map;
+}
+
+function windowsNames(name: Buffer) {
+  const names = new Map<number, string>();
+  const base = name.readUInt16BE(4);
+  for (let i = 0; i < name.readUInt16BE(2); i++) {
+    const at = 6 + i * 12;
+    if (name.readUInt16BE(at) !== 3) continue;
+    const raw = Buffer.from(name.subarray(base + name.readUInt16BE(at + 10)).subarray(0, name.readUInt16BE(at + 8)));
+    names.set(name.readUInt16BE(at + 6), raw.swap16().toString('utf16le'));
+  }
+  return names;
+}
+
+// Characters with a glyph, from the Windows Unicode BMP subtable (format 4).
+function coverage(cmap: Buffer) {
+  const chars = new Set<number>();
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const at = 4 + i * 8;
+    if (cmap.readUInt16BE(at) !== 3 || cmap.readUInt16BE(at + 2) !== 1) continue;
+    const t = cmap.subarray(cmap.readUInt32BE(at + 4));
+    const segs = t.readUInt16BE(6) / 2;
+    const end = 14;
+    const start = end + segs * 2 + 2;
+    const delta = start + segs * 2;
+    const range = delta + segs * 2;
+    for (let s = 0; s < segs; s++) {
+      const first = t.readUInt16BE(start + s * 2);
+      const last = t.readUInt16BE(end + s * 2);
+      const idDelta = t.readInt16BE(delta + s * 2);
+      const idRange = t.readUInt16BE(range + s * 2);
+      for (let c = first; c <= last && c !== 0xffff; c++) {
+        const glyph = idRange
+          ? t.readUInt16BE(range + s * 2 + idRange + (c - first) * 2)
+          : (c + idDelta) & 0xffff;
+        if (glyph) chars.add(c);
+      }
+    }
+  }
+  return chars;
+}
+
+function contentTexts(dir: string): string[] {
+  let found: string[] = [];
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) found = found.concat(contentTexts(full));
+    // The converter's table is a lookup of every character it can map, not text that is drawn.
+    else if (/\.(json|ts|txt)$/.test(entry) && !entry.includes('.test.') && !entry.startsWith('converterTable'))
+      found.push(full);
+  }
+  return found;
+}
+
+const fonts = FONTS.map((family) => {
+  const file = path.join(__dirname, `${family}.ttf`);
+  const t = tables(readFileSync(file));
+  return { family, file, names: windowsNames(t.get('name')!), chars: coverage(t.get('cmap')!) };
+});
+
+describe.each(fonts)('title font $family', ({ family, names, chars }) => {
+  it('is registered under its family name', () => {
+    expect([names.get(1), names.get(4), names.get(6)]).toEqual([family, family, family]);
+  });
+
+  it('has a glyph for every CJK character of the shipped texts', () => {
+    const wanted = new Set<string>();
+    for (const file of contentTexts(CONTENT)) {
+      for (const ch of readFileSync(file, 'utf8')) if (/[\u3400-\u9fff\uf900-\ufaff]/.test(ch)) wanted.add(ch);
+    }
+    // Run `npm run fonts` when this lists characters: the subset takes them from content/.
+    expect([...wanted].filter((ch) => !chars.has(ch.codePointAt(0)!)).join('')).toBe('');
+  });
+
+  it('draws digits, Latin letters and the common punctuation', () => {
+    const sample = '0123456789AZaz，。、！？：“”（）';
+    expect([...sample].filter((ch) => !chars.has(ch.codePointAt(0)!)).join('')).toBe('');
+  });
+});
+
+it('keeps the two title fonts within 8 MB together, for a quick web start', () => {
+  expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8_000_000);
+});
