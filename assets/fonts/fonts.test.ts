@@ -60,7 +60,9 @@ function contentTexts(dir: string): string[] {
   for (const entry of readdirSync(dir)) {
     const full = path.join(dir, entry);
     if (statSync(full).isDirectory()) found = found.concat(contentTexts(full));
-    else if (/\.(json|ts|txt)$/.test(entry) && !entry.includes('.test.') && !entry.startsWith('converterTable')) found.push(full);
+    // The converter's table is a lookup of every character it can map, not text that is drawn.
+    else if (/\.(json|ts|txt)$/.test(entry) && !entry.includes('.test.') && !entry.startsWith('converterTable'))
+      found.push(full);
   }
   return found;
 }
@@ -92,5 +94,5 @@ describe.each(fonts)('title font $family', ({ family, names, chars }) => {
 });
 
 it('keeps the two title fonts within 8 MB together, for a quick web start', () => {
-  expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8 * 1024 * 1024);
+  expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8_000_000);
 });

@@ -70,13 +70,15 @@ add('select_buddhist_name_unselected', 'base/select_buddhist_name_step.svg', {
 add('line', 'base/line.svg');
 
 // Statues: level 0 is the locked look (stone-dark, no glow), level 2 adds the radiance and jewels.
-for (const ename of ['Sakyamuni', 'Amitabha', 'Avalokitesvara', 'DayiTathagata']) {
+const HEAD_Y = { Sakyamuni: 124, Amitabha: 124, Avalokitesvara: 120, DayiTathagata: 134 };
+for (const [ename, headY] of Object.entries(HEAD_Y)) {
   for (const level of [0, 1, 2]) {
     add(`${ename}_${level}`, `temple/${ename}.svg`, {
       lockFilter: level === 0 ? 'url(#locked)' : 'none',
       locked: level === 0 ? SHOW : HIDE,
       rich: level === 2 ? SHOW : HIDE,
       auraY: 250,
+      headY,
     });
   }
 }
@@ -117,7 +119,8 @@ for (const [name, src] of [
 
 // First launch
 addBoth({ hans: 'onboarding-title', hant: 'onboarding-title-hant' }, 'onboarding/title.svg', {
-  title: ['一念一珠　日日精进', '一念一珠　日日精進'],
+  title1: ['一念一珠', '一念一珠'],
+  title2: ['日日精进', '日日精進'],
 });
 addBoth({ hans: 'onboarding-tutorial', hant: 'onboarding-tutorial-hant' }, 'onboarding/tutorial.svg', {
   step1: ['选择佛号经咒', '選擇佛號經咒'],
@@ -162,6 +165,8 @@ for (const script of ['hans', 'hant']) {
       const twinkle = Math.sin(Math.PI * clamp((t - 0.3) / 0.7));
       return {
         glowR: round(40 + 44 * open),
+        glowR2: round(30 + 32 * open),
+        glowR3: round(20 + 20 * open),
         rot: round(30 * t),
         rayO: round(0.2 + 0.8 * open),
         a1: round(40 * open),

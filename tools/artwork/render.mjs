@@ -36,16 +36,14 @@ async function renderPicture(entry) {
 }
 
 function encodeGif(frames, width, height, delay) {
-  // One palette for the whole animation keeps colours from flickering between frames; the
-  // pictures are opaque, so all 256 entries go to colour (rgb565 bands far less than rgba4444).
-  const sample = new Uint8Array(frames.length * width * height * 4);
-  frames.forEach((f, i) => sample.set(f, i * width * height * 4));
-  const palette = quantize(sample, 256, { format: 'rgb565' });
+  // A palette per frame: a shared one starves the large flat areas of the last frames, which
+  // then turn grey. The pictures are opaque, so every entry goes to colour.
   const gif = GIFEncoder();
-  frames.forEach((f, i) => {
+  frames.forEach((f) => {
+    const palette = quantize(f, 256, { format: 'rgb565' });
     const index = applyPalette(f, palette, 'rgb565');
     // Played once: the celebration ends on the open lotus instead of starting over.
-    gif.writeFrame(index, width, height, { palette: i === 0 ? palette : undefined, delay, repeat: -1 });
+    gif.writeFrame(index, width, height, { palette, delay, repeat: -1 });
   });
   gif.finish();
   return Buffer.from(gif.bytes());

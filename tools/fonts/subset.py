@@ -9,7 +9,8 @@ Big5 common) plus every CJK character of the app's texts, so both together stay 
 for a quick web start. The characters of the texts accumulate in app-chars.txt: a rerun on a
 machine without the texts at hand never drops a character that was shipped before.
 
-Run: npm run fonts   (as root it installs the Debian packages it needs)
+Run: npm run fonts [-- more text files]   (as root it installs the Debian packages it needs)
+Text files named on the command line add their characters too, for texts not yet in content/.
 """
 import glob
 import os
@@ -80,15 +81,15 @@ def is_cjk(ch):
     return 0x3400 <= o <= 0x9FFF or 0xF900 <= o <= 0xFAFF or 0x3000 <= o <= 0x303F or 0xFF00 <= o <= 0xFFEF
 
 
-def app_chars():
+def app_chars(extra):
     chars = set()
     if os.path.exists(APP_CHARS):
         chars |= set(open(APP_CHARS, encoding='utf-8').read().strip())
-    sources = []
+    sources = list(extra)
     for ext in ('json', 'ts', 'tsx', 'txt', 'md'):
-        sources += glob.glob(os.path.join(ROOT, 'content', '**', '*.' + ext), recursive=True)
-    # The converter's table is a lookup, not text the app draws in a title face.
-    sources = [path for path in sources if not os.path.basename(path).startswith('converterTable')]
+        found = glob.glob(os.path.join(ROOT, 'content', '**', '*.' + ext), recursive=True)
+        # The converter's table is a lookup, not text the app draws in a title face.
+        sources += [path for path in found if not os.path.basename(path).startswith('converterTable')]
     for path in sources:
         with open(path, encoding='utf-8') as f:
             chars |= {ch for ch in f.read() if is_cjk(ch)}
@@ -155,7 +156,7 @@ def build(src, number, chars, family, note, license_src, license_head):
 def main():
     ensure_sources()
     os.makedirs(OUT, exist_ok=True)
-    texts = app_chars()
+    texts = app_chars(sys.argv[1:])
     common = basic() | texts
     build(WENKAI, 0, gb2312() | common, 'SJxingkai-C',
           'Subset of LXGW WenKai Regular 1.250 (Debian fonts-lxgw-wenkai), renamed',
