@@ -10,11 +10,10 @@ import type { BuddhistSession } from './BuddhistSession';
 import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } from './CalendarCountData';
 import { CountUtil, type CountSource } from './CountUtil';
 import { markPendingTakenBack } from './PendingPractice';
+import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
 
-/** The calendar never starts later than this year. */
-const LATEST_START_YEAR = 2024;
 const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
 
 /**
@@ -42,7 +41,7 @@ async function readCache(): Promise<CalendarCountData | null> {
 }
 
 const writeCache = (cache: CalendarCountData) =>
-  KeyValueStore.setItem(StorageKeys.CALENDAR_COUNT_DATA, JSON.stringify(cache));
+  KeyValueStore.setItem(StorageKeys.CALENDAR_COUNT_DATA, cacheToText(cache));
 
 async function dayEntry(cache: CalendarCountData | null, date: Date): Promise<CalendarDayEntry> {
   const found = cache?.summary[monthKey(date)]?.find((entry) => entry.day === date.getDate());
@@ -113,48 +112,7 @@ export const CountRecordUtil = {
   },
 
   async _transfer(sessions: BuddhistSession[]): Promise<CalendarCountData> {
-    const cache = emptyCache();
-    let startYear = LATEST_START_YEAR;
-    let startDate = new Date();
-    // Day entries by month key and day, so that a long history stays one pass. Sessions
-    // come in time order, mostly several a day: the local day of the previous one is
-    // reused while a session falls inside it.
-    const index = new Map<string, Map<number, CalendarDayEntry>>();
-    let dayStart = Infinity;
-    let dayEnd = -Infinity;
-    let key = '';
-    let dayOfMonth = 0;
-    for (const session of sessions) {
-      const date = dateOf(session.date);
-      const time = date.getTime();
-      if (!session.prayStatus) cache.noPrayCount += session.count;
-      if (!(time >= dayStart && time < dayEnd)) {
-        const year = date.getFullYear();
-        const month = date.getMonth();
-        dayOfMonth = date.getDate();
-        key = `${year}-${month + 1}`;
-        dayStart = new Date(year, month, dayOfMonth).getTime();
-        dayEnd = new Date(year, month, dayOfMonth + 1).getTime();
-        if (year < startYear) startYear = year;
-      }
-      if (time < startDate.getTime()) startDate = date;
-
-      const days = (cache.summary[key] ??= []);
-      let byDay = index.get(key);
-      if (!byDay) index.set(key, (byDay = new Map()));
-      const entry = byDay.get(dayOfMonth);
-      if (entry) {
-        entry.count += session.count;
-        entry.goal = Math.max(entry.goal, session.goal);
-        entry.value = dayValue(entry);
-        entry.sessions.push(session);
-      } else {
-        const fresh = { day: dayOfMonth, count: session.count, goal: session.goal, sessions: [session] };
-        const made = { ...fresh, value: dayValue(fresh) };
-        days.push(made);
-        byDay.set(made.day, made);
-      }
-    }
+    const { cache, startYear, startDate } = buildCalendar(sessions);
     try {
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_YEAR, String(startYear));
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_DATE, Utils.formatDate(startDate.getTime()));

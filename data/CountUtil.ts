@@ -6,9 +6,9 @@ import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
-import { monthKey, type CalendarCountData } from './CalendarCountData';
 import { CountRecordUtil } from './CountRecordUtil';
 import { readPendingPractice } from './PendingPractice';
+import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
 import { reachedRule, statueOf, type TempleAchievement, type TempleStatue } from './TempleTable';
@@ -176,28 +176,6 @@ async function goalCountStep(num: number, date: Date | string, source?: CountSou
   raise(statueOf('Avalokitesvara'), value, num, [statueOf('Sakyamuni'), statueOf('Amitabha')]);
 }
 
-/** What a rebuild derives from the backend's sessions. */
-function tally(cache: CalendarCountData) {
-  const totals: Record<string, number> = Object.fromEntries(TYPE_COUNTERS.map((key) => [key, 0]));
-  let goalDays = 0;
-  for (const days of Object.values(cache.summary)) {
-    for (const entry of days) {
-      if (entry.goal > 0 && entry.count >= entry.goal) goalDays += 1;
-      for (const session of entry.sessions) {
-        const key = counterOf(Number(session.type));
-        totals[key] = (totals[key] ?? 0) + session.count;
-      }
-    }
-  }
-  const now = new Date();
-  const today: DailyCount = { day: todayKey(), count: {} };
-  const todays = cache.summary[monthKey(now)]?.find((entry) => entry.day === now.getDate());
-  for (const session of todays?.sessions ?? []) {
-    today.count[String(session.type)] = (today.count[String(session.type)] ?? 0) + session.count;
-  }
-  return { totals, today, goalDays };
-}
-
 /** Lifetime, daily and dedication counts, the goal days and the statue announcements. */
 export const CountUtil = {
   /**
@@ -211,7 +189,7 @@ export const CountUtil = {
     LogUtil.info('[CountUtil]->init');
     const cache = await CountRecordUtil._loadOrNull();
     if (cache) {
-      const { totals, today, goalDays } = tally(cache);
+      const { totals, today, goalDays } = tallyCounters(cache);
       // Read at this moment, in step with the taps queued so far, whatever runs later.
       const pendingNow = readPendingPractice();
       await queue.run(async () => {

@@ -26,9 +26,8 @@ const LIBRARIES = [
 /** The shipped defaults of a type. The texts are large, so they load only when a first start needs them. */
 function shippedDefaults(type: number): BuddhistTextItem[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-  const { DefaultBuddhistText } =
-    require('@content/DefaultBuddhistText') as typeof import('@content/DefaultBuddhistText');
-  return (DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
+  const shipped: typeof import('@content/DefaultBuddhistText') = require('@content/DefaultBuddhistText');
+  return (shipped.DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
 }
 
 /** Own texts first, the newest first; then the defaults by title, in code-unit order. */

@@ -11,6 +11,7 @@ import { Utils } from '@foundation/Utils';
 import { AccountDataUtil } from './AccountDataUtil';
 import { fromWire, type BuddhistSession, type BuddhistSessionWire } from './BuddhistSession';
 import type { BuddhistTextItem } from './BuddhistTextItem';
+import { sessionsOfReply } from './RecordsRebuild';
 
 /** The data backend's reply envelope; a success when `status` is "success". */
 export type ApiReply<T = unknown> = { status: string; code: number; message: string; data?: T };
@@ -271,28 +272,7 @@ export class SelectBuddhistNameService {
     if (!isSuccess(reply)) return null;
     const data = reply.data;
     if (typeof data !== 'object' || data === null) return [];
-    // Keys that read as whole numbers come first, in numeric order; the rest as listed.
-    const byKey = data as Record<string, BuddhistSessionWire>;
-    const numeric: string[] = [];
-    const others: string[] = [];
-    let ordered = true;
-    let last = -1;
-    for (const key in byKey) {
-      if (!isWholeNumber(key)) {
-        others.push(key);
-        continue;
-      }
-      const value = Number(key);
-      if (value < last) ordered = false;
-      last = value;
-      numeric.push(key);
-    }
-    if (!ordered) numeric.sort((a, b) => Number(a) - Number(b));
-    const sessions: BuddhistSession[] = new Array(numeric.length + others.length);
-    let i = 0;
-    for (const key of numeric) sessions[i++] = fromWire(byKey[key]!);
-    for (const key of others) sessions[i++] = fromWire(byKey[key]!);
-    return sessions;
+    return sessionsOfReply(data as Record<string, BuddhistSessionWire>);
   }
 
   /** Records a new session, or corrects one that has a `sessionId`; the stored session, or null. */
@@ -430,15 +410,6 @@ export class SelectBuddhistNameService {
 /** The body exactly as `post` sends it (it carries no token: identity travels in headers). */
 function sentText(payload: Record<string, unknown> | undefined): string {
   return JSON.stringify({ ...(payload ?? {}), appId: 1 });
-}
-
-function isWholeNumber(key: string): boolean {
-  if (key.length === 0) return false;
-  for (let i = 0; i < key.length; i++) {
-    const code = key.charCodeAt(i);
-    if (code < 48 || code > 57) return false;
-  }
-  return true;
 }
 
 function timestampOf(date: BuddhistSession['date']): number | undefined {
