@@ -72,4 +72,9 @@ module.exports = defineConfig([
   // Test support installs fakes through seams named `use…`, which are no React hooks either.
   { files: ['testing/**', '**/*.test.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['content/**'], rules: forbid(['app', 'screens', 'ui', 'data', 'foundation']) },
+  // The shipped texts' tests check the script with the app's own converter.
+  {
+    files: TESTS.map((pattern) => `content/${pattern}`),
+    rules: forbid(['app', 'screens', 'ui', 'data'], { tests: true }),
+  },
 ]);

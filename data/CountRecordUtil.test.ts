@@ -1,8 +1,15 @@
+import { AlertUtil } from '@foundation/AlertUtil';
+import { BugReport } from '@foundation/BugReport';
+import { RecordingAlerts } from '@foundation/fakes/RecordingAlerts';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { Utils } from '@foundation/Utils';
 
 import { session } from '../testing/fixtures';
 import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { CountRecordUtil } from './CountRecordUtil';
+import { CountUtil } from './CountUtil';
+import { SettingData } from './SettingData';
+import { resetTempleTable } from './TempleTable';
 
 // Dates are local: Jest runs in Asia/Shanghai (UTC+8), so 16:30 UTC on 31 December is
 // already New Year's Day there.
@@ -92,5 +99,169 @@ describe('records cache rebuild', () => {
     expect(
       ['calendarCountData', 'calendarStartYear', 'calendarStartDate'].filter((key) => store.data.has(key)),
     ).toEqual([]);
+  });
+});
+
+describe('session records', () => {
+  let alerts: RecordingAlerts;
+  beforeEach(() => {
+    alerts = new RecordingAlerts();
+    AlertUtil.usePresenter(alerts.present);
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    for (const level of ['log', 'debug', 'error', 'warn'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
+    jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const emptyCacheText = JSON.stringify({ noPrayCount: 0, summary: {} });
+  const pending = (extra: object = {}) =>
+    JSON.stringify({
+      id: 1,
+      title: '01_南無阿彌陀佛.txt',
+      content: '南無阿彌陀佛',
+      type: 1,
+      count: 30,
+      ...extra,
+    });
+  const settled = async () => {
+    await CountRecordUtil.settled();
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+  };
+
+  it('records a settled practice once: the cache gets it, the pending practice goes, the counters stay', async () => {
+    const { store } = installStandIn({
+      calendarCountData: emptyCacheText,
+      dailyGoalKey: '20',
+      settleAccountsCountItem: pending(),
+      buddhistNameCount: '30',
+    });
+    const entry = await CountRecordUtil.addRecord(
+      { type: 1, content: '01_南無阿彌陀佛.txt', count: 30, goal: 20, prayStatus: 0, prayContent: '' },
+      'settleAccounts',
+    );
+    await settled();
+    expect(entry).toMatchObject({ count: 30, goal: 20, value: 3, noPrayCountChanged: 30 });
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(cache.noPrayCount).toBe(30);
+    expect(Object.values(cache.summary)).toEqual([[expect.objectContaining({ count: 30, value: 3 })]]);
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    expect(store.data.get('buddhistNameCount')).toBe('30');
+  });
+
+  it('takes a failed settlement back and marks the pending practice, which the recall then counts', async () => {
+    const { standIn, store } = installStandIn({
+      calendarCountData: emptyCacheText,
+      dailyGoalKey: '0',
+      settleAccountsCountItem: pending(),
+      buddhistNameCount: '30',
+      dailyCount: JSON.stringify({ day: Utils.formatDate(Date.now(), 'yyyy-MM-dd'), count: { 1: 30 } }),
+    });
+    standIn.inject('uploadBuddhistSession', { kind: 'drop', times: 1 });
+    const session = {
+      type: 1,
+      content: '01_南無阿彌陀佛.txt',
+      count: 30,
+      goal: 0,
+      prayStatus: 0,
+      prayContent: '',
+    };
+    expect(await CountRecordUtil.addRecord({ ...session }, 'settleAccounts')).toBeNull();
+    await settled();
+    expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+      ['', '網路異常，記錄上載失敗，請檢查網路稍後重試'],
+    ]);
+    expect(store.data.get('buddhistNameCount')).toBe('0');
+    expect(JSON.parse(store.data.get('settleAccountsCountItem')!)).toMatchObject({
+      count: 30,
+      settleBack: true,
+    });
+
+    await CountRecordUtil.addRecord({ ...session }, 'settleFailRecall');
+    await settled();
+    expect(store.data.get('buddhistNameCount')).toBe('30');
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+  });
+
+  it('records without touching the cache or the counters while no cache exists', async () => {
+    const { store, standIn } = installStandIn({ settleAccountsCountItem: pending({ settleBack: true }) });
+    await CountRecordUtil.addRecord(
+      { type: 1, content: 'x', count: 30, goal: 0, prayStatus: 0, prayContent: '' },
+      'settleFailRecall',
+    );
+    await settled();
+    expect(store.data.has('calendarCountData')).toBe(false);
+    expect(store.data.has('buddhistNameCount')).toBe(false);
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an undedicated session', 0, 20],
+    ['a dedicated session', 1, 0],
+  ])('corrects %s from 30 to 50', async (_case, prayStatus, noPrayChange) => {
+    const { store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    const date = new Date(2025, 5, 1, 8);
+    const entry = await CountRecordUtil.addRecord(
+      { type: 2, content: '唵', count: 30, goal: 0, prayStatus, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settled();
+    const recorded = entry!.sessions[0]!;
+    await CountRecordUtil.updateRecord({ ...recorded, date, count: 50 }, 'CountRecordDay');
+    await settled();
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(cache.summary['2025-6'][0]).toMatchObject({ count: 50 });
+    expect(cache.noPrayCount).toBe(prayStatus ? 0 : 30 + noPrayChange);
+    expect(store.data.get('buddhistMantraCount')).toBe('50');
+  });
+
+  it('removes a session, keeps its day with nothing left, and never takes noPrayCount below 0', async () => {
+    const { store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    const date = new Date(2025, 5, 2, 8);
+    const entry = await CountRecordUtil.addRecord(
+      { type: 1, content: 'a', count: 40, goal: 0, prayStatus: 0, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settled();
+    // The month page dedicated everything meanwhile: the count is 0, the session still undedicated.
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    await CountRecordUtil.saveCalendarCountData({ ...cache, noPrayCount: 0 });
+    const after = await CountRecordUtil.removeRecord({ ...entry!.sessions[0]!, date }, 'CountRecordDay');
+    await settled();
+    expect(after).toMatchObject({ count: 0, sessions: [], value: 2 });
+    expect(JSON.parse(store.data.get('calendarCountData')!).noPrayCount).toBe(0);
+    expect(store.data.get('buddhistNameCount')).toBe('0');
+  });
+
+  it('alerts and changes nothing when a correction or removal is refused', async () => {
+    const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText });
+    standIn.inject('deleteBuddhistSession', { kind: 'json-failure' });
+    expect(await CountRecordUtil.removeRecord(session({ sessionId: 5 }), 'CountRecordDay')).toBeNull();
+    expect(alerts.shown[0]!.message).toBe('網路異常，請稍後重試');
+    expect(store.data.get('calendarCountData')).toBe(emptyCacheText);
+  });
+
+  it.each([
+    [[2025], '2025'],
+    [[2025, 3], '2025-3'],
+    [[2025, 3, 7], '2025-3-7'],
+    [[2025, 0, 7], '2025-7'],
+  ])('keeps the calendar position %j as %s', async (args, text) => {
+    installStandIn();
+    await CountRecordUtil.selectCalendar(...(args as [number, number?, number?]));
+    expect(await CountRecordUtil.getSelectCalendar()).toBe(text);
+  });
+
+  it.each([
+    ['the start year', { calendarStartYear: '2019' }, 2019],
+    ['the install year', { firstInstallDate: String(new Date(2021, 6, 1).getTime()) }, 2021],
+    ['the current year', {}, new Date().getFullYear()],
+  ])('answers the first year from %s', async (_case, initial, year) => {
+    installStandIn(initial);
+    expect(await CountRecordUtil.getFirstRecordYear()).toBe(year);
   });
 });

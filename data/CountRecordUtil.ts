@@ -1,70 +1,273 @@
+import { AlertUtil } from '@foundation/AlertUtil';
+import { CommonStorage } from '@foundation/CommonStorage';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
+import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
 import type { BuddhistSession } from './BuddhistSession';
-import { dayValue, monthKey, type CalendarCountData } from './CalendarCountData';
+import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } from './CalendarCountData';
+import { CountUtil, type CountSource } from './CountUtil';
+import { markPendingTakenBack } from './PendingPractice';
+import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { SettingData } from './SettingData';
 
-/** The calendar never starts later than this year. */
-const LATEST_START_YEAR = 2024;
+const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
+
+/**
+ * Every write of the records cache (a rebuild, a day's patch, the month page's
+ * dedication) replaces the whole cache; they run one at a time so none undoes another.
+ */
+const cacheQueue = new SerialQueue();
 
 const emptyCache = (): CalendarCountData => ({ noPrayCount: 0, summary: {} });
 
-function sessionDate(session: BuddhistSession): Date {
-  return session.date instanceof Date ? session.date : new Date(session.date ?? Date.now());
+function dateOf(value: Date | string | number | undefined): Date {
+  return value instanceof Date ? value : new Date(value ?? Date.now());
+}
+
+async function readCache(): Promise<CalendarCountData | null> {
+  const text = await KeyValueStore.getItem(StorageKeys.CALENDAR_COUNT_DATA);
+  if (!text) return null;
+  try {
+    const cache = JSON.parse(text) as CalendarCountData;
+    return cache && typeof cache === 'object' && cache.summary ? cache : null;
+  } catch {
+    LogUtil.error('[CountRecordUtil]->the records cache is unreadable');
+    return null;
+  }
+}
+
+const writeCache = (cache: CalendarCountData) =>
+  KeyValueStore.setItem(StorageKeys.CALENDAR_COUNT_DATA, cacheToText(cache));
+
+async function dayEntry(cache: CalendarCountData | null, date: Date): Promise<CalendarDayEntry> {
+  const found = cache?.summary[monthKey(date)]?.find((entry) => entry.day === date.getDate());
+  if (found) return found;
+  return {
+    day: date.getDate(),
+    count: 0,
+    goal: await SettingData.getDailyGoal(),
+    sessions: [],
+  } as unknown as CalendarDayEntry;
+}
+
+/** Puts a day's entry into the cache and applies its change of the undedicated count. */
+function patch(cache: CalendarCountData | null, date: Date, entry: CalendarDayEntry): CalendarCountData {
+  entry.value = dayValue(entry);
+  const next = cache ?? emptyCache();
+  const days = (next.summary[monthKey(date)] ??= []);
+  const at = days.findIndex((candidate) => candidate.day === entry.day);
+  if (at >= 0) days[at] = { ...entry };
+  else days.push({ ...entry });
+  // Dedicating everything sets the count to 0 while the sessions stay undedicated; a later
+  // correction of such a session must not take it below nothing.
+  next.noPrayCount = Math.max(0, (next.noPrayCount ?? 0) + (entry.noPrayCountChanged ?? 0));
+  return next;
+}
+
+const alertAddFailed = () =>
+  AlertUtil.alert(
+    '',
+    Utils.adaptive(
+      '网络异常，记录上传失败，请检查网络稍后重试',
+      '網路異常，記錄上載失敗，請檢查網路稍後重試',
+    ),
+  );
+const alertChangeFailed = () =>
+  AlertUtil.alert('', Utils.adaptive('网络异常，请稍后重试', '網路異常，請稍後重試'));
+
+function issue(write: Promise<unknown>, operation: string): void {
+  write.catch((error: unknown) =>
+    LogUtil.error(`[CountRecordUtil]->${operation}, write failed: ${String(error)}`),
+  );
 }
 
 /** The session records and their calendar cache. */
 export const CountRecordUtil = {
-  /**
-   * Rebuilds the records cache from every session on the backend. When the sessions
-   * cannot be fetched nothing is stored, so the next start or the year page tries again
-   * instead of taking the failure for an empty history.
-   */
   async load(): Promise<CalendarCountData> {
+    return (await CountRecordUtil._loadOrNull()) ?? emptyCache();
+  },
+
+  /**
+   * The rebuild. When the sessions cannot be fetched nothing is stored and the answer is
+   * null, so the next start or the year page tries again instead of taking the failure
+   * for an empty history.
+   */
+  async _loadOrNull(): Promise<CalendarCountData | null> {
     const sessions = await SelectBuddhistNameService.getInstance().getSessions();
     if (sessions === null) {
       LogUtil.error('[CountRecordUtil]->load, the sessions could not be fetched');
-      return emptyCache();
+      return null;
     }
     LogUtil.info(`[CountRecordUtil]->load, sessions:${sessions.length}`);
     const cache = await CountRecordUtil._transfer(sessions);
-    KeyValueStore.setItem(StorageKeys.CALENDAR_COUNT_DATA, JSON.stringify(cache)).catch((error: unknown) =>
-      console.warn('[CountRecordUtil]->load, write failed', error),
+    issue(
+      cacheQueue.run(() => writeCache(cache)),
+      'load',
     );
     return cache;
   },
 
   async _transfer(sessions: BuddhistSession[]): Promise<CalendarCountData> {
-    const cache = emptyCache();
-    let startYear = LATEST_START_YEAR;
-    let startDate = new Date();
-    for (const session of sessions) {
-      const date = sessionDate(session);
-      if (!session.prayStatus) cache.noPrayCount += session.count;
-      if (date.getFullYear() < startYear) startYear = date.getFullYear();
-      if (date < startDate) startDate = date;
-
-      const days = (cache.summary[monthKey(date)] ??= []);
-      const entry = days.find((candidate) => candidate.day === date.getDate());
-      if (entry) {
-        entry.count += session.count;
-        entry.goal = Math.max(entry.goal, session.goal);
-        entry.value = dayValue(entry);
-        entry.sessions.push(session);
-      } else {
-        const fresh = { day: date.getDate(), count: session.count, goal: session.goal, sessions: [session] };
-        days.push({ ...fresh, value: dayValue(fresh) });
-      }
-    }
+    const { cache, startYear, startDate } = buildCalendar(sessions);
     try {
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_YEAR, String(startYear));
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_DATE, Utils.formatDate(startDate.getTime()));
     } catch (error) {
-      console.warn('[CountRecordUtil]->_transfer, write failed', error);
+      LogUtil.error(`[CountRecordUtil]->_transfer, write failed: ${String(error)}`);
     }
     return cache;
+  },
+
+  async _getDayData(date: Date | string): Promise<CalendarDayEntry> {
+    return dayEntry(await readCache(), dateOf(date));
+  },
+
+  /** Replaces one day of the cache (made when missing) and applies its `noPrayCountChanged`. */
+  _refresh(date: Date | string, entry: CalendarDayEntry): Promise<void> {
+    return cacheQueue.run(async () => writeCache(patch(await readCache(), dateOf(date), entry)));
+  },
+
+  /** Replaces the whole cache in its turn among the patches (the month page's dedication). */
+  saveCalendarCountData(cache: CalendarCountData): Promise<void> {
+    return cacheQueue.run(() => writeCache(cache));
+  },
+
+  async addRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
+    console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
+      ...session,
+      sessionId: undefined,
+    });
+    console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
+    if (!recorded) {
+      alertAddFailed();
+      if (source === 'settleAccounts') {
+        LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
+        void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        issue(markPendingTakenBack({ type: Number(session.type), count: session.count }), 'addRecord');
+      }
+      return null;
+    }
+
+    if (source === 'settleAccounts' || source === 'settleFailRecall') {
+      issue(KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM), 'addRecord');
+    }
+    session.sessionId = recorded.sessionId;
+    const date = dateOf(recorded.date);
+    let cached = true;
+    const entry = await cacheQueue.run(async () => {
+      const cache = await readCache();
+      const day = await dayEntry(cache, date);
+      day.count += session.count;
+      day.sessions = [...day.sessions, recorded];
+      day.goal = Math.max(day.goal, recorded.goal);
+      day.noPrayCountChanged = session.prayStatus ? 0 : session.count;
+      day.value = dayValue(day);
+      // Without a cache (right after a sign-in or sign-out) the rebuild that follows
+      // brings this session from the backend and counts it; patching now would make a
+      // one-day cache that stops the rebuild.
+      if (cache) await writeCache(patch(cache, date, day));
+      else cached = false;
+      return day;
+    });
+    if (cached) void CountUtil.addBuddhistCount(session.count, Number(session.type), source, session.date);
+    return entry;
+  },
+
+  async updateRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
+    console.log(`[CountRecordUtil]->updateRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    const recorded = await SelectBuddhistNameService.getInstance().uploadSession(session);
+    if (!recorded) {
+      alertChangeFailed();
+      return null;
+    }
+    const date = dateOf(session.date);
+    let change = 0;
+    const entry = await cacheQueue.run(async () => {
+      const cache = await readCache();
+      const day = await dayEntry(cache, date);
+      const at = day.sessions.findIndex((candidate) => candidate.sessionId === session.sessionId);
+      if (at < 0) {
+        LogUtil.error(`[CountRecordUtil]->updateRecord, session ${session.sessionId} is not in the cache`);
+        return day;
+      }
+      change = session.count - day.sessions[at]!.count;
+      day.count += change;
+      day.sessions = day.sessions.map((each, i) => (i === at ? { ...each, ...session } : each));
+      day.noPrayCountChanged = session.prayStatus ? 0 : change;
+      day.value = dayValue(day);
+      await writeCache(patch(cache, date, day));
+      return day;
+    });
+    if (change) void CountUtil.addBuddhistCount(change, Number(session.type), source, session.date);
+    return entry;
+  },
+
+  async removeRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
+    console.log(`[CountRecordUtil]->removeRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    const reply = await SelectBuddhistNameService.getInstance().removeSession(session);
+    console.log(`[CountRecordUtil]->removeRecord, reply: ${JSON.stringify(reply)}`);
+    if (!reply) {
+      alertChangeFailed();
+      return null;
+    }
+    const date = dateOf(session.date);
+    let removed: BuddhistSession | undefined;
+    const entry = await cacheQueue.run(async () => {
+      const cache = await readCache();
+      const day = await dayEntry(cache, date);
+      removed = day.sessions.find((candidate) => candidate.sessionId === session.sessionId);
+      if (!removed) {
+        LogUtil.error(`[CountRecordUtil]->removeRecord, session ${session.sessionId} is not in the cache`);
+        return day;
+      }
+      day.sessions = day.sessions.filter((candidate) => candidate !== removed);
+      day.count -= removed.count;
+      day.noPrayCountChanged = removed.prayStatus ? 0 : -removed.count;
+      day.value = dayValue(day);
+      await writeCache(patch(cache, date, day));
+      return day;
+    });
+    if (removed) void CountUtil.addBuddhistCount(-removed.count, Number(removed.type), source, session.date);
+    return entry;
+  },
+
+  async getFirstRecordYear(): Promise<number> {
+    const start = await KeyValueStore.getItem(StorageKeys.CALENDAR_START_YEAR);
+    const installed = start ? null : await KeyValueStore.getItem(StorageKeys.FIRST_INSTALL_DATE);
+    const year = start
+      ? parseInt(start, 10)
+      : installed
+        ? new Date(parseInt(installed, 10)).getFullYear()
+        : new Date().getFullYear();
+    console.log('[CountRecordUtil]->getFirstRecordYear,', year);
+    return year;
+  },
+
+  selectCalendar(year: number, month?: number, day?: number): Promise<void> {
+    console.log('[CountRecordUtil]->selectCalendar,', year, month, day);
+    let position = String(year);
+    if (month) position += `-${month}`;
+    if (day) position += `-${day}`;
+    const write = KeyValueStore.setItem(StorageKeys.CALENDAR_SELECT, position);
+    issue(write, 'selectCalendar');
+    return Promise.resolve();
+  },
+
+  getSelectCalendar(): Promise<string | null> {
+    return KeyValueStore.getItem(StorageKeys.CALENDAR_SELECT);
+  },
+
+  setDefaultPage(page: 'CountRecordMonth' | 'CountRecord'): void {
+    CommonStorage.set(DEFAULT_RECORD_PAGE, page);
+  },
+
+  /** Completes once every cache write issued so far has been applied. */
+  settled(): Promise<void> {
+    return cacheQueue.idle();
   },
 };

@@ -11,6 +11,7 @@ import { Utils } from '@foundation/Utils';
 import { AccountDataUtil } from './AccountDataUtil';
 import { fromWire, type BuddhistSession, type BuddhistSessionWire } from './BuddhistSession';
 import type { BuddhistTextItem } from './BuddhistTextItem';
+import { sessionsOfReply } from './RecordsRebuild';
 
 /** The data backend's reply envelope; a success when `status` is "success". */
 export type ApiReply<T = unknown> = { status: string; code: number; message: string; data?: T };
@@ -271,12 +272,7 @@ export class SelectBuddhistNameService {
     if (!isSuccess(reply)) return null;
     const data = reply.data;
     if (typeof data !== 'object' || data === null) return [];
-    // Keys that read as whole numbers come first, in numeric order; the rest as listed.
-    const keys = Object.keys(data);
-    const numeric = keys.filter((key) => /^\d+$/.test(key)).sort((a, b) => Number(a) - Number(b));
-    const others = keys.filter((key) => !/^\d+$/.test(key));
-    const byKey = data as Record<string, BuddhistSessionWire>;
-    return [...numeric, ...others].map((key) => fromWire(byKey[key]!));
+    return sessionsOfReply(data as Record<string, BuddhistSessionWire>);
   }
 
   /** Records a new session, or corrects one that has a `sessionId`; the stored session, or null. */

@@ -4,9 +4,14 @@ import { STAND_IN_PORT } from '../foundation/buildSettingsDefaults';
 
 export const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
-/** Seeds the app's key-value store (localStorage on the web) before any page script runs. */
+/**
+ * Seeds the app's key-value store (localStorage on the web) before any page script runs,
+ * once per tab: a reload then finds what the app itself left, as a restart on a phone would.
+ */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed) => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
   }, entries);
 }

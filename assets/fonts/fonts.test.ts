@@ -2,6 +2,20 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const FONTS = ['SJxingkai-C', 'HanWangLiSuMedium'];
+
+// Texts are converted to the reading script before they are drawn, so each face needs
+// its own script and the characters both share, not the other script's own forms.
+const table = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'content', 'converterTable.json'), 'utf8')) as {
+  jt: string;
+  ft: string;
+};
+const OTHER_SCRIPT: Record<string, Set<string>> = {
+  'SJxingkai-C': new Set([...table.ft].filter((ch) => !table.jt.includes(ch))),
+  HanWangLiSuMedium: new Set([...table.jt].filter((ch) => !table.ft.includes(ch))),
+};
+// Rare characters of mantras and sutras that the source face has no glyph for; the
+// system face draws them.
+const NOT_IN_SOURCE: Record<string, string> = { 'SJxingkai-C': '', HanWangLiSuMedium: '嘇嚩㝹裓' };
 const CONTENT = path.join(__dirname, '..', '..', 'content');
 
 function tables(font: Buffer) {
@@ -83,6 +97,7 @@ describe.each(fonts)('title font $family', ({ family, names, chars }) => {
     for (const file of contentTexts(CONTENT)) {
       for (const ch of readFileSync(file, 'utf8')) if (/[\u3400-\u9fff\uf900-\ufaff]/.test(ch)) wanted.add(ch);
     }
+    for (const ch of [...OTHER_SCRIPT[family]!, ...NOT_IN_SOURCE[family]!]) wanted.delete(ch);
     // Run `npm run fonts` when this lists characters: the subset takes them from content/.
     expect([...wanted].filter((ch) => !chars.has(ch.codePointAt(0)!)).join('')).toBe('');
   });

@@ -1,0 +1,183 @@
+import { CommonStorage } from '@foundation/CommonStorage';
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { LogUtil } from '@foundation/LogUtil';
+import { StorageKeys } from '@foundation/StorageKeys';
+import { Utils } from '@foundation/Utils';
+
+import type { BuddhistTextItem } from './BuddhistTextItem';
+import { CountRecordUtil } from './CountRecordUtil';
+import { CountUtil } from './CountUtil';
+import { readPendingPractice } from './PendingPractice';
+import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { SettingData } from './SettingData';
+
+/** One time shared by the four libraries: when the backend's default texts were last taken. */
+const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
+const REFRESH_DAYS = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const LIBRARIES = [
+  [StorageKeys.BUDDHIST_NAME_LIST_KEY, 1],
+  [StorageKeys.MANTRA_LIST_KEY, 2],
+  [StorageKeys.BUDDHIST_SCRIPTURE_LIST, 3],
+  [StorageKeys.TRANSFER_MERIT_LIST_KEY, 4],
+] as const;
+
+/** The shipped defaults of a type. The texts are large, so they load only when a first start needs them. */
+function shippedDefaults(type: number): BuddhistTextItem[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+  const shipped: typeof import('@content/DefaultBuddhistText') = require('@content/DefaultBuddhistText');
+  return (shipped.DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
+}
+
+/** Own texts first, the newest first; then the defaults by title, in code-unit order. */
+function libraryOrder(a: BuddhistTextItem, b: BuddhistTextItem): number {
+  const ownA = a.isDefault !== true;
+  const ownB = b.isDefault !== true;
+  if (ownA !== ownB) return ownA ? -1 : 1;
+  if (ownA) return b.id - a.id;
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+}
+
+function parseLibrary(text: string | null): BuddhistTextItem[] | null {
+  if (!text) return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list as BuddhistTextItem[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The start-up data load: brings the device's data into step with the backend at every
+ * start and after every sign-in, registration and sign-out.
+ */
+export const DataUtil = {
+  async init(): Promise<void> {
+    LogUtil.info('[data]->init');
+    LogUtil.info(`[data]->init, ${Utils.isDevelopmentHost()}`);
+    LogUtil.info(`[data]->init, first launch:${await SettingData.isFirstLaunch()}`);
+
+    const cached = await SettingData.checkCached();
+    LogUtil.info(`[data]->init, 设置是否已缓存:${cached}`);
+    if (!cached) await SettingData.init();
+    LogUtil.info(`[data]->init, 设置是否已同步旧数据:${await SettingData.hasOldDataSync()}`);
+    const target = await SelectBuddhistNameService.getInstance().getDailyTarget();
+    LogUtil.info(`[data]->init, 获取每日目标: ${JSON.stringify(target) ?? ''}`);
+
+    await DataUtil._recordPendingPractice();
+
+    for (const [key, type] of LIBRARIES) void DataUtil.loadBuddhistText(key, type);
+
+    SettingData.initSessionSetting();
+    const counted = await CountUtil.checkCached();
+    LogUtil.info(`[data]->init, 计数是否已缓存:${counted}`);
+    if (!counted) void CountUtil.init();
+    LogUtil.info('[data]->init, 数据初始化完毕');
+  },
+
+  /**
+   * A practice an earlier run left pending. One whose settlement failed had its
+   * recitations taken back and is counted again now; one left by the back key or a
+   * closed app is still in the counters and is recorded without counting it twice.
+   */
+  async _recordPendingPractice(): Promise<void> {
+    let item;
+    try {
+      item = await readPendingPractice();
+    } catch (error) {
+      LogUtil.error(`[data]->init, the pending practice cannot be read: ${String(error)}`);
+      return;
+    }
+    if (!item) return;
+    LogUtil.info('[data]->init, 存在未提交数据，执行提交');
+    const count = parseInt(String(item.count), 10);
+    if (!count) return;
+    const goal = await SettingData.getDailyGoal();
+    await CountRecordUtil.addRecord(
+      { type: Number(item.type ?? 1), content: item.title, count, goal, prayStatus: 0, prayContent: '' },
+      item.settleBack ? 'settleFailRecall' : 'settleAccounts',
+    );
+  },
+
+  async clear(): Promise<void> {
+    LogUtil.info('[data]->clear, 清理缓存');
+    SettingData.clear();
+    await KeyValueStore.settled();
+    await CountUtil.clear();
+    for (const [key] of LIBRARIES) {
+      CommonStorage.remove(key);
+      await KeyValueStore.settled();
+    }
+  },
+
+  async loadBuddhistText(key: string, type: number): Promise<void> {
+    const line = (text: string) => LogUtil.info(`[data]->loadBuddhistText, type:${type}${text}`);
+    const service = SelectBuddhistNameService.getInstance();
+    try {
+      const stored = parseLibrary(await KeyValueStore.getItem(key));
+      let defaults: BuddhistTextItem[];
+      if (stored) {
+        line(', 从网络读取默认配置');
+        if (await DataUtil.cacheDateCheck(LOAD_DATE_KEY, REFRESH_DAYS)) {
+          line(', 在加载频次内，不需要重新加载');
+          return;
+        }
+        line(', 超出加载频次，重新加载');
+        defaults = await service.downloadDefaultBuddhistText(type);
+        // A refresh that brought nothing keeps the defaults the device has.
+        if (defaults.length === 0) defaults = stored.filter((item) => item.isDefault === true);
+      } else {
+        line(', 从本地读取默认配置');
+        defaults = shippedDefaults(type);
+      }
+
+      const own = await service.downloadBuddhistText(type);
+      line(', 获取自定义数据');
+      let kept: BuddhistTextItem[];
+      if (own === null) {
+        // The backend could not be asked: keep the user's texts the device already holds,
+        // since the lists upload them from here and would otherwise wipe the backend's copy.
+        kept = (stored ?? []).filter((item) => item.isDefault !== true);
+      } else {
+        kept = own.filter((item) => item.isDefault !== true);
+        if (kept.length < own.length) {
+          line(', 删除默认配置，重新上传自定义');
+          void service.uploadBuddhistText(kept, type);
+        }
+      }
+
+      const library = [...defaults, ...kept]
+        .map((item) => ({ ...item, title: DataUtil._title(item.title) }))
+        .sort(libraryOrder);
+      CommonStorage.set(key, library);
+    } catch (error) {
+      LogUtil.error(`[data]->loadBuddhistText, type:${type}, failed: ${String(error)}`);
+    }
+  },
+
+  /** True while the time stored under the key is at most `days` old; a missing time starts now. */
+  async cacheDateCheck(key: string, days: number): Promise<boolean> {
+    const now = Date.now();
+    const stored = await KeyValueStore.getItem(key);
+    if (!stored) {
+      void KeyValueStore.setItem(key, String(now)).catch(() => undefined);
+      return true;
+    }
+    const last = parseInt(stored, 10);
+    const age = now - last;
+    LogUtil.info(
+      `[data]->cacheDateCheck, 当前时间:${Utils.formatDate(now)}, 上次更新缓存时间:${Utils.formatDate(last)}, 上次更新缓存间隔:${age}`,
+    );
+    if (age <= days * DAY_MS) return true;
+    void KeyValueStore.setItem(key, String(now)).catch(() => undefined);
+    return false;
+  },
+
+  /** The title before its first ".txt", unless ".txt" is all it is. */
+  _title(title: string): string {
+    const at = title.indexOf('.txt');
+    return at >= 1 ? title.slice(0, at) : title;
+  },
+};
