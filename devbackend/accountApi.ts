@@ -127,7 +127,9 @@ function gate(ctx: RouteContext, needsUser: boolean): Caller | RouteReply {
   try {
     identity = ctx.standIn.identify(headers);
   } catch {
-    return httpRefuse(401, 'invalid token');
+    if (needsUser) return httpRefuse(401, 'invalid token');
+    // A token that has ended (a sign-in elsewhere replaced it) does not stop a new sign-in.
+    return { userId: null, deviceId };
   }
   if (identity.kind === 'device') {
     if (identity.id !== deviceId) return httpRefuse(400, 'requestId must be the deviceId');
