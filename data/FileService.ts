@@ -48,11 +48,10 @@ export class FileService {
   }
 
   /**
-   * Answers the picture's public address. The type is the picker's media kind, which
-   * the account API does not need.
+   * Answers the picture's public address. The second argument is the picker's media kind,
+   * which the account API does not need.
    */
-  async upload(uri: string, type?: string): Promise<ServiceResult> {
-    void type;
+  async upload(uri: string, _type?: string): Promise<ServiceResult> {
     const fileType = await this._getFileType(uri);
     if (!this._fileTypeCheck(fileType)) {
       return failure('文件类型不支持，请选择PNG,JPG,JPEG,GIF,BMP,HEIE,HEIG格式文件');
