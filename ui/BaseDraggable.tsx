@@ -24,18 +24,28 @@ export function BaseDraggable({
   const [drag] = useState(() => {
     const position = new Animated.ValueXY({ x: 0, y: 0 });
     // Read by the gesture callbacks, which outlive the drawing that made them.
-    const latest = { stop, onChanged, offset: { x: 0, y: 0 } };
+    const latest = { stop, onChanged, offset: { x: 0, y: 0 }, lead: { x: 0, y: 0 } };
+    // The responder measures from where it claimed the touch; the holder follows the finger
+    // from where the touch began, so the way to the threshold is added back.
+    const at = (dx: number, dy: number) => ({
+      x: latest.offset.x + latest.lead.x + dx,
+      y: latest.offset.y + latest.lead.y + dy,
+    });
     const finish = (dx: number, dy: number) => {
-      latest.offset = { x: latest.offset.x + dx, y: latest.offset.y + dy };
+      latest.offset = at(dx, dy);
+      latest.lead = { x: 0, y: 0 };
       position.setValue(latest.offset);
       latest.onChanged?.({ ...latest.offset });
     };
+    const claims = (dx: number, dy: number) => {
+      if (latest.stop || (Math.abs(dx) <= THRESHOLD && Math.abs(dy) <= THRESHOLD)) return false;
+      latest.lead = { x: dx, y: dy };
+      return true;
+    };
     const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-        !latest.stop && (Math.abs(dx) > THRESHOLD || Math.abs(dy) > THRESHOLD),
-      onPanResponderMove: (_, { dx, dy }) =>
-        position.setValue({ x: latest.offset.x + dx, y: latest.offset.y + dy }),
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => claims(dx, dy),
+      onPanResponderMove: (_, { dx, dy }) => position.setValue(at(dx, dy)),
       onPanResponderRelease: (_, { dx, dy }) => finish(dx, dy),
       onPanResponderTerminate: (_, { dx, dy }) => finish(dx, dy),
     });
