@@ -43,10 +43,19 @@ test.each([
 describe('the repeat guard', () => {
   test.each([
     [[0, 300], [0]],
-    [[0, 2100], [0, 2100]],
-    [[0, 1000, 2100], [0, 2100]],
+    [
+      [0, 2100],
+      [0, 2100],
+    ],
+    [
+      [0, 1000, 2100],
+      [0, 2100],
+    ],
     // An ignored press does not lengthen the guard.
-    [[0, 1900, 2000], [0, 2000]],
+    [
+      [0, 1900, 2000],
+      [0, 2000],
+    ],
   ])('presses at %j call onPress at %j', (times, expected) => {
     expect(pressAt(times)).toEqual(expected);
   });

@@ -11,7 +11,9 @@ const shown = () => screen.queryByTestId('baseLoadingLayer') !== null;
 
 test('the switches emit the loading event with "true" and "false"', () => {
   const payloads: unknown[] = [];
-  const subscription = AppEventEmitter.addListener(EventKeys.BASE_LOADING_LAYER_EVENT, (p) => payloads.push(p));
+  const subscription = AppEventEmitter.addListener(EventKeys.BASE_LOADING_LAYER_EVENT, (p) =>
+    payloads.push(p),
+  );
   loadingOpen();
   loadingClose();
   subscription.remove();
@@ -36,7 +38,9 @@ test('any payload but "true" hides it, and it stops listening when removed', () 
   act(() => loadingOpen());
   act(() => AppEventEmitter.emit(EventKeys.BASE_LOADING_LAYER_EVENT, true));
   expect(shown()).toBe(false);
-  expect(console.log).toHaveBeenCalledWith('[BaseLoadingLayer] -> componentDidMount, loading event changed:true');
+  expect(console.log).toHaveBeenCalledWith(
+    '[BaseLoadingLayer] -> componentDidMount, loading event changed:true',
+  );
   unmount();
   expect(AppEventEmitter.listenerCount(EventKeys.BASE_LOADING_LAYER_EVENT)).toBe(0);
 });

@@ -41,7 +41,9 @@ describe('the bands outside the panel', () => {
     [undefined, false, 1],
   ])('keep the closeOnHitBlank given at creation (%s) after a change to %s', (first, later, hides) => {
     const onHide = jest.fn();
-    const { rerender } = render(<BaseModal options={{ visible: true, closeOnHitBlank: first }} onHide={onHide} />);
+    const { rerender } = render(
+      <BaseModal options={{ visible: true, closeOnHitBlank: first }} onHide={onHide} />,
+    );
     rerender(<BaseModal options={{ visible: true, closeOnHitBlank: later }} onHide={onHide} />);
     tap('blankTop');
     expect(onHide).toHaveBeenCalledTimes(hides);

@@ -64,23 +64,28 @@ test('a show right after a hide wins: the sheet stays and slides back in', () =>
 test.each([
   [true, 1, false],
   [false, 0, true],
-])('with transparentIsClick %s a tap on the dimmed area calls hide %i times', (transparentIsClick, calls, stays) => {
-  const hide = jest.fn();
-  const ref = sheet({ hide, transparentIsClick });
-  act(() => ref.current!.show());
-  wait(400);
-  fireEvent.press(screen.getByTestId('basePopUp.blank'));
-  wait(400);
-  expect(hide).toHaveBeenCalledTimes(calls);
-  expect(screen.queryByTestId('basePopUp') !== null).toBe(stays);
-});
+])(
+  'with transparentIsClick %s a tap on the dimmed area calls hide %i times',
+  (transparentIsClick, calls, stays) => {
+    const hide = jest.fn();
+    const ref = sheet({ hide, transparentIsClick });
+    act(() => ref.current!.show());
+    wait(400);
+    fireEvent.press(screen.getByTestId('basePopUp.blank'));
+    wait(400);
+    expect(hide).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('basePopUp') !== null).toBe(stays);
+  },
+);
 
 test('the dimmed area above the panel is the window less the panel, over the whole window', () => {
   const ref = sheet({ modalBoxBg: '#FFF0B6' });
   act(() => ref.current!.show());
   const layer = StyleSheet.flatten(screen.getByTestId('basePopUp').props.style);
   expect(layer).toMatchObject({ top: 0, zIndex: 9, backgroundColor: 'rgba(0,0,0,0.6)' });
-  expect(StyleSheet.flatten(screen.getByTestId('basePopUp.blank').props.style).height).toBe(layer.height - 380);
+  expect(StyleSheet.flatten(screen.getByTestId('basePopUp.blank').props.style).height).toBe(
+    layer.height - 380,
+  );
   expect(panelStyle()).toMatchObject({ height: 380, backgroundColor: '#FFF0B6' });
 });
 
@@ -95,7 +100,10 @@ test.each([
   const ref = createRef<BasePopUpHandle>();
   const view = tl.render(<PopUp ref={ref} modalBoxHeight={380} />);
   tl.act(() => ref.current!.show());
-  expect(StyleSheet.flatten(view.getByTestId('basePopUp.panel').props.style)).toMatchObject({ bottom, height: 380 });
+  expect(StyleSheet.flatten(view.getByTestId('basePopUp.panel').props.style)).toMatchObject({
+    bottom,
+    height: 380,
+  });
   expect(StyleSheet.flatten(view.getByTestId('basePopUp.blank').props.style).height).toBe(844 - 380);
   view.unmount();
 });

@@ -53,7 +53,14 @@ describe('create', () => {
   test('the numbers of the edge case come out as 150, 60, 30, 8, 10 and 2 on a tablet', () => {
     const sheet = sheetOn(TABLET);
     const { s } = sheet.create({
-      s: { width: 100, height: 40, fontSize: 20, borderRadius: 8, padding: 10, shadowOffset: { width: 2, height: 0 } },
+      s: {
+        width: 100,
+        height: 40,
+        fontSize: 20,
+        borderRadius: 8,
+        padding: 10,
+        shadowOffset: { width: 2, height: 0 },
+      },
     });
     expect([s.width, s.height, s.fontSize, s.borderRadius, s.padding, s.shadowOffset?.width]).toEqual([
       150, 60, 30, 8, 10, 2,

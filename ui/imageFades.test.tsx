@@ -120,7 +120,9 @@ describe('BaseImage', () => {
 
   test('without auto it stays until tapped; a fade time of 0 counts as the default', () => {
     const onHideCompleted = jest.fn();
-    render(<BaseImage source={Images.Amitabha_1} fadein={500} fadeout={0} onHideCompleted={onHideCompleted} />);
+    render(
+      <BaseImage source={Images.Amitabha_1} fadein={500} fadeout={0} onHideCompleted={onHideCompleted} />,
+    );
     fireEvent.press(screen.getByTestId('baseImage'));
     until(60_000);
     expect(screen.getByTestId('baseImage.enlarged')).toBeTruthy();
