@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load afresh as on another device */
 import type { PlatformOSType } from 'react-native';
 
 export type Device = {

@@ -41,7 +41,9 @@ export function BaseVerifyCode({
           testID={`${testID}.cell${k}`}
           style={[styles.cell, { width: cell, height: cell }, k === code.length && styles.next]}
         >
-          <Text style={styles.digit}>{code[k] ?? ''}</Text>
+          <Text testID={`${testID}.digit${k}`} style={styles.digit}>
+            {code[k] ?? ''}
+          </Text>
         </View>
       ))}
       <TextInput

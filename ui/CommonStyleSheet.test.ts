@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load afresh as on another device */
 import { onDevice, PHONE, TABLET, type Device } from '../testing/device';
 import type { CommonStyleSheet as Sheet } from './CommonStyleSheet';
 

@@ -107,9 +107,7 @@ describe('BaseVerifyCode', () => {
   const input = () => screen.getByTestId('baseVerifyCode.input');
   const cells = () => [0, 1, 2, 3, 4, 5].map((k) => screen.getByTestId(`baseVerifyCode.cell${k}`));
   const shownCode = () =>
-    cells()
-      .map((cell) => (cell.children[0] as { props: { children: string } }).props.children)
-      .join('');
+    [0, 1, 2, 3, 4, 5].map((k) => screen.getByTestId(`baseVerifyCode.digit${k}`).props.children).join('');
 
   function code() {
     const onFinish = jest.fn();
