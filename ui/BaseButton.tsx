@@ -76,7 +76,7 @@ export function BaseButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}

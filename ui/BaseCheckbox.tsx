@@ -24,7 +24,7 @@ export function BaseCheckbox({ checked = false, onChangeValue, testID = 'baseChe
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={toggle}
       hitSlop={8}
     >

@@ -76,7 +76,18 @@ export function BaseScrollView<T>({
   );
 
   const getNode = useCallback(() => listRef.current?.getScrollableNode(), []);
-  const input = useCarouselInput({ itemWidth, count: data.length, current, settle, getNode });
+  const scrollToOffset = useCallback(
+    (offset: number) => listRef.current?.scrollToOffset({ offset, animated: true }),
+    [],
+  );
+  const input = useCarouselInput({
+    itemWidth,
+    count: data.length,
+    current,
+    settle,
+    getNode,
+    scrollToOffset,
+  });
 
   const onScroll = useMemo(
     () =>

@@ -32,7 +32,7 @@ export function BaseStepProcess({ active = 1, labels, testID = 'baseStepProcess'
               />
               <ImageBackground
                 testID={`${testID}.step${step}.circle`}
-                accessibilityState={{ selected: reached }}
+                aria-selected={reached}
                 source={
                   reached ? Images.select_buddhist_name_selected : Images.select_buddhist_name_unselected
                 }

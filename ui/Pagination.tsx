@@ -11,7 +11,7 @@ export function Pagination({ num, active, testID = 'pagination' }: PaginationPro
         <Image
           key={index}
           testID={`${testID}.dot${index}`}
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           source={index === active ? Images['indicator-active'] : Images.indicator}
           style={styles.dot}
         />

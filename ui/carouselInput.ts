@@ -22,6 +22,7 @@ type Options = {
   current: number;
   settle: (index: number) => void;
   getNode: () => unknown;
+  scrollToOffset: (offset: number) => void;
 };
 
 /** On a phone the list snaps by itself and reports when a fling has settled. */

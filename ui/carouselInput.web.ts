@@ -17,12 +17,16 @@ type Options = {
   current: number;
   settle: (index: number) => void;
   getNode: () => unknown;
+  /** Glides the list to an offset; react-native-web replaces the node's own scrollTo. */
+  scrollToOffset: (offset: number) => void;
 };
 
 // A scroll that has been still this long has settled; browsers report no end of momentum.
 const SETTLE_MS = 150;
 // A mouse drag past this share of an item goes on to the next item.
 const DRAG_SHARE = 0.2;
+// Longer than a smooth scroll of one item takes, for browsers without a scroll end event.
+const GLIDE_MS = 700;
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
@@ -30,23 +34,29 @@ const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, 
  * In the browser the list snaps through CSS scroll snapping, a mouse drags it as a finger
  * would, and the arrow keys move it by one item.
  */
-export function useCarouselInput({ itemWidth, count, current, settle, getNode }: Options): CarouselInput {
-  const latest = useRef({ settle, current, count });
+export function useCarouselInput({
+  itemWidth,
+  count,
+  current,
+  settle,
+  getNode,
+  scrollToOffset,
+}: Options): CarouselInput {
+  const latest = useRef({ settle, current, count, scrollToOffset });
   useLayoutEffect(() => {
-    latest.current = { settle, current, count };
+    latest.current = { settle, current, count, scrollToOffset };
   });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nodeRef = useRef<HTMLElement | null>(null);
+  const dragging = useRef(false);
 
   useEffect(() => {
     const node = getNode() as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    nodeRef.current = node;
     let drag: { x: number; left: number; id: number; moved: boolean; snap: string } | null = null;
     let swallowClick = false;
 
     const goTo = (index: number) =>
-      node.scrollTo({ left: clamp(index, latest.current.count) * itemWidth, behavior: 'smooth' });
+      latest.current.scrollToOffset(clamp(index, latest.current.count) * itemWidth);
 
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -57,6 +67,7 @@ export function useCarouselInput({ itemWidth, count, current, settle, getNode }:
       const dx = event.clientX - drag.x;
       if (!drag.moved && Math.abs(dx) > 5) {
         drag.moved = true;
+        dragging.current = true;
         drag.snap = node.style.scrollSnapType;
         // Snapping would fight the pointer while it drags.
         node.style.scrollSnapType = 'none';
@@ -76,8 +87,19 @@ export function useCarouselInput({ itemWidth, count, current, settle, getNode }:
         Math.abs(travelled) > itemWidth * DRAG_SHARE
           ? Math.max(1, Math.round(Math.abs(travelled) / itemWidth))
           : 0;
-      node.style.scrollSnapType = snap;
       goTo(from + Math.sign(travelled) * steps);
+      // Snapping comes back once the glide has ended: back at once, it would pull the list to
+      // the nearest item and cut the glide short.
+      let restored = false;
+      const restore = () => {
+        if (restored) return;
+        restored = true;
+        node.removeEventListener('scrollend', restore);
+        node.style.scrollSnapType = snap;
+        dragging.current = false;
+      };
+      node.addEventListener('scrollend', restore);
+      setTimeout(restore, GLIDE_MS);
     };
     // The release of a drag is no tap on the card under the pointer.
     const click = (event: MouseEvent) => {
@@ -122,6 +144,7 @@ export function useCarouselInput({ itemWidth, count, current, settle, getNode }:
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
+      if (dragging.current) return;
       const index = clamp(Math.round(x / itemWidth), latest.current.count);
       // The opening scroll to the first page is no settling by the user.
       if (index !== latest.current.current) latest.current.settle(index);
