@@ -1,0 +1,2 @@
+// Fades and slides run on the native side where there is one.
+export const USE_NATIVE_DRIVER = true;
