@@ -63,7 +63,9 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 type RouteEntry = {
   name: string;
-  component: ComponentType<never>;
+  // Each page takes its own route's props; the table holds them all.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
   options?: NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
 };
 
@@ -77,7 +79,7 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: 'Home', component: HomeTabs, options: noHeader },
   {
     name: 'MyWebView',
-    component: MyWebView as ComponentType<never>,
+    component: MyWebView,
     options: ({ route }) => ({ title: shortTitle((route.params as { title?: string } | undefined)?.title) }),
   },
 ];
