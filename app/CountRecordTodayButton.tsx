@@ -22,7 +22,10 @@ export function CountRecordTodayButton(props: { type: TodayButtonType }) {
   const onPress = () => {
     console.log(`[MainContainer.CountRecordTodayButton]->today, type:${JSON.stringify(props)}`);
     void TrackUtil.logScreenView('CountRecord.today');
-    AppEventEmitter.emit(EVENTS[props.type] ?? EventKeys.COUNT_RECORD_DAY_PAGE_REFRESH_EVENT, todayCalendarDate());
+    AppEventEmitter.emit(
+      EVENTS[props.type] ?? EventKeys.COUNT_RECORD_DAY_PAGE_REFRESH_EVENT,
+      todayCalendarDate(),
+    );
   };
   return (
     <BaseButton

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { SettingData } from '@data/SettingData';
@@ -13,6 +13,17 @@ import { Text } from '@ui/Text';
 
 import { DEBUG_LOG_REFRESH, DebugLogLines } from './debugLog';
 
+/** Whether the overlay shows; null when the mode cannot be read, which leaves it as it was. */
+async function readShown(): Promise<boolean | null> {
+  try {
+    const mode = await KeyValueStore.getItem(StorageKeys.DEBUG_MODE);
+    // The mode alone is not enough: only a user whose settings allow debugging sees it.
+    return mode === 'open' && (await SettingData.getCanOpenDebug());
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The on-screen console: a handle "DEBUG LOG" over every page while debug mode is on
  * and this user's settings allow it, opening a panel with the last logger lines.
@@ -24,24 +35,22 @@ export function DebugLogManager() {
   const list = useRef<FlatList<string>>(null);
   const { width } = useWindowDimensions();
 
-  const load = useCallback(async () => {
-    try {
-      const mode = await KeyValueStore.getItem(StorageKeys.DEBUG_MODE);
-      // The mode alone is not enough: only a user whose settings allow debugging sees it.
-      setShown(mode === 'open' && (await SettingData.getCanOpenDebug()));
-    } catch {
-      // A failed read leaves the overlay as it was.
-    }
-  }, []);
-
   useEffect(() => {
+    let live = true;
+    const load = () =>
+      readShown().then((value) => {
+        if (live && value !== null) setShown(value);
+      });
     void load();
     const subscriptions = [
       AppEventEmitter.addListener(EventKeys.DEBUG_MODE_EVENT_KEY, () => void load()),
       AppEventEmitter.addListener(DEBUG_LOG_REFRESH, redraw),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [load]);
+    return () => {
+      live = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
+  }, []);
 
   useEffect(() => {
     if (open) list.current?.scrollToEnd({ animated: false });
@@ -66,7 +75,10 @@ export function DebugLogManager() {
             >
               <Text style={styles.tool}>clear</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="debugLog.top" onPress={() => list.current?.scrollToOffset({ offset: 0 })}>
+            <TouchableOpacity
+              testID="debugLog.top"
+              onPress={() => list.current?.scrollToOffset({ offset: 0 })}
+            >
               <Text style={styles.tool}>top</Text>
             </TouchableOpacity>
           </View>
@@ -91,7 +103,16 @@ export function DebugLogManager() {
 const PLACE = { position: 'absolute' as const, top: 20, left: 10 };
 
 const styles = CommonStyleSheet.create({
-  handle: { fontSize: 14, color: '#FFFFFF', backgroundColor: 'rgba(66,8,4,0.85)', paddingLeft: 8, paddingRight: 8, paddingTop: 4, paddingBottom: 4, borderRadius: 4 },
+  handle: {
+    fontSize: 14,
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(66,8,4,0.85)',
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingTop: 4,
+    paddingBottom: 4,
+    borderRadius: 4,
+  },
   panel: { height: 200, backgroundColor: 'rgba(0,0,0,0.8)', marginTop: 4 },
   toolbar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   tool: { color: '#FFF0B6', fontSize: 14, paddingLeft: 10, paddingRight: 10 },

@@ -10,8 +10,7 @@ import { BaseImageLayer, type BaseImageLayerHandle } from '@ui/BaseImageLayer';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 type Entry =
-  | { type: 'daily' }
-  | { type: 'temple'; templePic: ImageSourcePropType; templePicText?: ImageSourcePropType };
+  { type: 'daily' } | { type: 'temple'; templePic: ImageSourcePropType; templePicText?: ImageSourcePropType };
 
 const CHECK_MS = 500;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -115,10 +114,24 @@ export function GlobalEmitter() {
         }}
       >
         {entry?.type === 'temple' ? (
-          <ImageBackground source={Images['temple/archived/baodian_bg']} style={styles.hall} resizeMode="cover">
-            <Image source={entry.templePic} style={styles.statue} resizeMode="contain" testID="globalEmitter.statue" />
+          <ImageBackground
+            source={Images['temple/archived/baodian_bg']}
+            style={styles.hall}
+            resizeMode="cover"
+          >
+            <Image
+              source={entry.templePic}
+              style={styles.statue}
+              resizeMode="contain"
+              testID="globalEmitter.statue"
+            />
             {entry.templePicText ? (
-              <Image source={entry.templePicText} style={styles.caption} resizeMode="contain" testID="globalEmitter.caption" />
+              <Image
+                source={entry.templePicText}
+                style={styles.caption}
+                resizeMode="contain"
+                testID="globalEmitter.caption"
+              />
             ) : null}
           </ImageBackground>
         ) : null}

@@ -1,5 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -29,7 +33,12 @@ const shortTitle = (title: unknown) => Utils.display(Utils.autoTransform(String(
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} testID="header.back" accessibilityRole="button" accessibilityLabel="back">
+    <TouchableOpacity
+      onPress={onPress}
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+    >
       <Image source={Images.back} style={styles.back} resizeMode="contain" />
     </TouchableOpacity>
   );
@@ -42,9 +51,15 @@ function AppHeader({ navigation, options, back, route }: NativeStackHeaderProps)
   const showBack = !!back && options.headerBackVisible !== false;
   const right = options.headerRight?.({ canGoBack: !!back });
   return (
-    <ImageBackground source={Images.titleBackground} resizeMode="stretch" style={[styles.header, { paddingTop: insets.top }]}>
+    <ImageBackground
+      source={Images.titleBackground}
+      resizeMode="stretch"
+      style={[styles.header, { paddingTop: insets.top }]}
+    >
       <View style={styles.headerRow}>
-        <View style={styles.headerSide}>{showBack ? <BackButton onPress={() => navigation.goBack()} /> : null}</View>
+        <View style={styles.headerSide}>
+          {showBack ? <BackButton onPress={() => navigation.goBack()} /> : null}
+        </View>
         <Text style={styles.headerTitle} numberOfLines={1} testID="header.title">
           {title}
         </Text>
@@ -64,9 +79,9 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 type RouteEntry = {
   name: string;
   // Each page takes its own route's props; the table holds them all.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  options?: NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+  options?:
+    NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
 };
 
 /**
@@ -134,7 +149,9 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
             }}
           >
             <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} resizeMode="contain" />
-            <Text style={[styles.tabLabel, focused ? styles.tabLabelOn : styles.tabLabelOff]}>{I18n.t(route.name)}</Text>
+            <Text style={[styles.tabLabel, focused ? styles.tabLabelOn : styles.tabLabelOff]}>
+              {I18n.t(route.name)}
+            </Text>
           </Pressable>
         );
       })}
@@ -176,7 +193,14 @@ const styles = CommonStyleSheet.create({
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   headerSide: { width: 110, justifyContent: 'center', paddingLeft: 8 },
   headerRight: { alignItems: 'flex-end', paddingRight: 8, paddingLeft: 0 },
-  headerTitle: { flex: 1, textAlign: 'center', fontFamily: 'SJxingkai-C', fontSize: 24, fontWeight: 'normal', color: '#FFF0B6' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'SJxingkai-C',
+    fontSize: 24,
+    fontWeight: 'normal',
+    color: '#FFF0B6',
+  },
   back: Platform.OS === 'ios' ? { width: 50, height: 30 } : { width: 60, height: 38 },
   tabBar: { height: 97, width: '100%', flexDirection: 'row' },
   tabItem: { flex: 1, height: 65, marginTop: 5, alignItems: 'center', justifyContent: 'center' },

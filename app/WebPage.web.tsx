@@ -5,7 +5,11 @@ import { View } from 'react-native';
 export function WebPage({ url }: { url: string }) {
   return (
     <View style={{ flex: 1 }} testID="myWebView.page">
-      {createElement('iframe', { src: url, title: url, style: { border: 0, flex: 1, width: '100%', height: '100%' } })}
+      {createElement('iframe', {
+        src: url,
+        title: url,
+        style: { border: 0, flex: 1, width: '100%', height: '100%' },
+      })}
     </View>
   );
 }

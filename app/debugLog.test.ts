@@ -6,7 +6,8 @@ import { todayCalendarDate } from './PageNames';
 
 describe('debug log collector', () => {
   beforeAll(() => {
-    for (const level of ['log', 'debug', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+    for (const level of ['log', 'debug', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
     startDebugLogCollector();
     startDebugLogCollector();
   });
@@ -35,7 +36,11 @@ describe('debug log collector', () => {
 describe('today for the record pages', () => {
   it('is the local calendar date, also where UTC is still on the day before', () => {
     // Jest runs in Asia/Shanghai: 16:30 UTC on 31 December is already New Year's Day here.
-    expect(todayCalendarDate(new Date(Date.UTC(2026, 11, 31, 16, 30)))).toEqual({ year: 2027, month: 1, day: 1 });
+    expect(todayCalendarDate(new Date(Date.UTC(2026, 11, 31, 16, 30)))).toEqual({
+      year: 2027,
+      month: 1,
+      day: 1,
+    });
     expect(todayCalendarDate(new Date(2026, 11, 31, 23, 59))).toEqual({ year: 2026, month: 12, day: 31 });
   });
 });

@@ -23,7 +23,10 @@ test.describe('in simplified script', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a second launch goes straight home, and a tap skips the animation', async ({ page, consoleErrors }) => {
+  test('a second launch goes straight home, and a tap skips the animation', async ({
+    page,
+    consoleErrors,
+  }) => {
     await seedStorage(page, { firstLaunch: 'false' });
     await page.goto('/');
     await page.getByTestId('launch').click();

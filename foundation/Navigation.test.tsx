@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -36,15 +40,19 @@ function mount() {
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="Home">
         <Root.Screen name="Home" component={Home} />
-        {['SettleAccounts', 'SelectTransferMeritText', 'StartTransferMerit', 'CountRecordDay', 'SelectBuddhistItem'].map(
-          (name) => (
-            <Root.Screen key={name} name={name} component={Blank} />
-          ),
-        )}
+        {[
+          'SettleAccounts',
+          'SelectTransferMeritText',
+          'StartTransferMerit',
+          'CountRecordDay',
+          'SelectBuddhistItem',
+        ].map((name) => (
+          <Root.Screen key={name} name={name} component={Blank} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>,
   );
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test tree has no route types
+  // The test tree has no route types.
   const go = (name: string, params?: object) => act(() => (ref.navigate as any)(name, params));
   const top = () => {
     const state = ref.getRootState() as NavigationState;
@@ -74,7 +82,10 @@ describe('goToRoute', () => {
 
   it('returns to a page inside a tab stack, bringing its tab to the front', () => {
     const { ref, go, top } = mount();
-    go('Home', { screen: 'mainBar.countRecord', params: { screen: 'CountRecordMonth', params: { title: '2026' } } });
+    go('Home', {
+      screen: 'mainBar.countRecord',
+      params: { screen: 'CountRecordMonth', params: { title: '2026' } },
+    });
     go('Home', { screen: 'mainBar.homepage' });
     go('SelectTransferMeritText', { source: 'CountRecordMonth' });
     go('StartTransferMerit');
@@ -92,7 +103,11 @@ describe('goToRoute', () => {
     go('SelectBuddhistItem', { source: 'CountRecordDay' });
     act(() => goToRoute(ref, 'CountRecordDay', { type: 1, id: 3, content: '南無阿彌陀佛' }));
     expect(top()).toEqual(['Home', 'CountRecordDay']);
-    expect(focused(ref.getRootState() as NavigationState).params).toEqual({ type: 1, id: 3, content: '南無阿彌陀佛' });
+    expect(focused(ref.getRootState() as NavigationState).params).toEqual({
+      type: 1,
+      id: 3,
+      content: '南無阿彌陀佛',
+    });
 
     act(() => goToRoute(ref, 'SettleAccounts'));
     expect(top()).toEqual(['Home', 'CountRecordDay', 'SettleAccounts']);

@@ -1,5 +1,5 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer';
@@ -8,7 +8,9 @@ import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer';
 export function LaunchAnimationPlayer({ source, style, onFinish }: LaunchAnimationPlayerProps) {
   const host = useRef<View>(null);
   const finish = useRef(onFinish);
-  finish.current = onFinish;
+  useLayoutEffect(() => {
+    finish.current = onFinish;
+  });
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
