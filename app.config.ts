@@ -9,6 +9,12 @@ const settings = readBuildSettings(process.env);
 // a development build goes without them.
 const optionalFile = (path: string) => (existsSync(path) ? path : undefined);
 
+// Google Sign-In on iOS returns to the app through the reversed iOS client id.
+const googleIosUrlScheme = `com.googleusercontent.apps.${settings.googleIosClientId.replace(
+  /\.apps\.googleusercontent\.com$/,
+  '',
+)}`;
+
 const config: ExpoConfig = {
   name: 'Tavelin',
   slug: 'Orimela',
@@ -21,6 +27,7 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     requireFullScreen: true,
+    usesAppleSignIn: true,
     bundleIdentifier: settings.packageName,
     googleServicesFile: optionalFile('./GoogleService-Info.plist'),
     infoPlist: {
@@ -35,7 +42,10 @@ const config: ExpoConfig = {
     permissions: ['VIBRATE', 'BRIGHTNESS'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+  ],
   extra: {
     registeredName: 'Orimela',
     appIcon: './assets/app.png',

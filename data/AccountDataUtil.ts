@@ -57,6 +57,11 @@ export const AccountDataUtil = {
     return readRecord(StorageKeys.LAST_LOGIN);
   },
 
+  /** The signed-out user's record, kept for the next sign-in prompt; its token is emptied first. */
+  async setLastLogin(record: UserAccount): Promise<void> {
+    await KeyValueStore.setItem(StorageKeys.LAST_LOGIN, JSON.stringify({ ...record, token: '' }));
+  },
+
   /** Sign-out: the record and its token go together. */
   async removeLogin(): Promise<void> {
     await KeyValueStore.removeItem(StorageKeys.USER_ACCOUNT);

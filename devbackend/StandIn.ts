@@ -24,7 +24,13 @@ export type DataOperation = {
   handle(ctx: DataContext): DataReply | Promise<DataReply>;
 };
 
-export type RouteReply = { status: number; headers?: Record<string, string>; body: string };
+export type RouteReply = {
+  status: number;
+  headers?: Record<string, string>;
+  body: string;
+  /** A binary body (a stored picture), sent in place of `body`. */
+  bytes?: Uint8Array;
+};
 
 export type RouteContext = {
   request: StandInRequest;
@@ -37,6 +43,8 @@ export type Route = {
   method: string;
   /** An exact path, or a pattern for families of paths (stored texts, web pages). */
   path: string | RegExp;
+  /** The name under which a family of paths is logged and faulted; the path itself by default. */
+  operation?: string;
   handle(ctx: RouteContext): RouteReply | Promise<RouteReply>;
 };
 
@@ -44,6 +52,8 @@ export type Route = {
 export type ServiceModule = {
   dataOperations?: Record<string, DataOperation>;
   routes?: Route[];
+  /** Test controls under "/__control/", keyed by method and name, as in "GET last-code". */
+  controls?: Record<string, (ctx: RouteContext) => unknown>;
 };
 
 export type StandInOptions = {
@@ -60,7 +70,7 @@ export const json = (
   status: number,
   value: unknown,
   headers: Record<string, string> = {},
-): Required<RouteReply> => ({
+): Required<Omit<RouteReply, 'bytes'>> => ({
   status,
   headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
   body: JSON.stringify(value),
@@ -88,6 +98,7 @@ export class StandIn {
   private readonly secret: string;
   private readonly dataOperations = new Map<string, DataOperation>();
   private readonly routes: Route[] = [];
+  private readonly controls = new Map<string, (ctx: RouteContext) => unknown>();
   private faults = new Map<string, Fault>();
   private holds = new Map<string, (() => void)[]>();
   private log: LoggedRequest[] = [];
@@ -106,6 +117,7 @@ export class StandIn {
       this.dataOperations.set(name, operation);
     }
     this.routes.push(...(module.routes ?? []));
+    for (const [action, control] of Object.entries(module.controls ?? {})) this.controls.set(action, control);
     return this;
   }
 
@@ -196,7 +208,12 @@ export class StandIn {
           : candidate.path.test(request.path)),
     );
     const query = parseQuery(request.rawQuery);
-    entry.payload = request.body ? (tryJson(request.body) ?? request.body) : query;
+    if (route?.operation) entry.operation = route.operation;
+    entry.payload = request.bytes
+      ? { bytes: request.bytes.length }
+      : request.body
+        ? (tryJson(request.body) ?? request.body)
+        : query;
     const faulted = await this.applyFault(entry.operation);
     if (faulted) return faulted;
     if (!route)
@@ -205,7 +222,13 @@ export class StandIn {
         ...json(404, { code: 404, message: `no route ${request.method} ${request.path}` }),
       };
     const reply = await route.handle({ request, query, state: this.state, standIn: this });
-    return { kind: 'reply', status: reply.status, headers: reply.headers ?? {}, body: reply.body };
+    return {
+      kind: 'reply',
+      status: reply.status,
+      headers: reply.headers ?? {},
+      body: reply.body,
+      ...(reply.bytes ? { bytes: reply.bytes } : {}),
+    };
   }
 
   private parseDataRequest(request: StandInRequest): {
@@ -292,6 +315,11 @@ export class StandIn {
     throw new Refusal(401, fail(401, 'missing identity'));
   }
 
+  /** The request signature check, for services that answer on routes of their own. */
+  hasValidSignature(headers: Record<string, string>): boolean {
+    return hasValidSignature(headers, this.secret);
+  }
+
   /** Records a token as issued to a user, as the account API does on every sign-in. */
   issueToken(userId: string, token: string): void {
     const tokens = (this.state.shared.tokens ??= {}) as Record<string, string>;
@@ -363,8 +391,11 @@ export class StandIn {
       case 'DELETE log':
         this.log = [];
         return reply({ ok: true });
-      default:
+      default: {
+        const control = this.controls.get(action);
+        if (control) return reply(await control({ request, query, state: this.state, standIn: this }));
         return { kind: 'reply', ...json(404, { error: `unknown control ${action}` }) };
+      }
     }
   }
 

@@ -3,7 +3,13 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { StandIn } from './StandIn';
 import type { StandInRequest } from './types';
 
-function toRequest(req: IncomingMessage, body: string): StandInRequest {
+// Pictures arrive as raw bytes; everything else the stand-in speaks is UTF-8 text.
+const isBinary = (contentType: string | undefined) =>
+  !!contentType && /^(image\/|application\/octet-stream)/i.test(contentType);
+
+function toRequest(req: IncomingMessage, raw: Buffer): StandInRequest {
+  const binary = isBinary(req.headers['content-type']);
+  const body = binary ? '' : raw.toString('utf8');
   const url = req.url ?? '/';
   const q = url.indexOf('?');
   const headers: Record<string, string> = {};
@@ -16,6 +22,7 @@ function toRequest(req: IncomingMessage, body: string): StandInRequest {
     rawQuery: q < 0 ? '' : url.slice(q + 1),
     headers,
     body,
+    ...(binary ? { bytes: new Uint8Array(raw) } : {}),
   };
 }
 
@@ -26,14 +33,14 @@ export function listen(standIn: StandIn, port: number, host = '127.0.0.1'): Prom
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       standIn
-        .handle(toRequest(req, Buffer.concat(chunks).toString('utf8')))
+        .handle(toRequest(req, Buffer.concat(chunks)))
         .then((response) => {
           if (response.kind === 'drop') {
             req.socket.destroy();
             return;
           }
           res.writeHead(response.status, response.headers);
-          res.end(response.body);
+          res.end(response.bytes ? Buffer.from(response.bytes) : response.body);
         })
         .catch((error: unknown) => {
           console.error('[devbackend] request failed', error);

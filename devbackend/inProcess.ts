@@ -14,15 +14,27 @@ export function inProcessFetch(standIn: StandIn): typeof fetch {
       headers[name.toLowerCase()] = value;
     });
     const body = init?.body;
+    const bytes = await bytesOf(body);
     const response = await standIn.handle({
       method: (init?.method ?? 'GET').toUpperCase(),
       path: url.pathname,
       rawQuery: url.search.replace(/^\?/, ''),
       headers,
-      body: typeof body === 'string' ? body : body == null ? '' : String(body),
+      body: bytes ? '' : typeof body === 'string' ? body : body == null ? '' : String(body),
+      ...(bytes ? { bytes } : {}),
     });
     if (response.kind === 'drop') throw new TypeError('Network request failed');
     const empty = response.status === 204 || response.status === 304;
-    return new Response(empty ? null : response.body, { status: response.status, headers: response.headers });
+    const content = response.bytes ? new Uint8Array(response.bytes) : response.body;
+    return new Response(empty ? null : content, { status: response.status, headers: response.headers });
   };
+}
+
+/** The bytes of a binary body (a picture's PUT), or undefined for text bodies. */
+async function bytesOf(body: unknown): Promise<Uint8Array | undefined> {
+  if (body instanceof Uint8Array) return body;
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return new Uint8Array(await body.arrayBuffer());
+  return undefined;
 }

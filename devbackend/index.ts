@@ -1,10 +1,11 @@
 import { readBuildSettings } from '../foundation/buildSettingsDefaults';
 
+import { accountApi } from './accountApi';
 import { dataApi } from './dataApi';
 import { StandIn, type ServiceModule } from './StandIn';
 
 /** The services of the real backend that the stand-in speaks; each client's issue adds its own. */
-export const serviceModules: ServiceModule[] = [dataApi];
+export const serviceModules: ServiceModule[] = [dataApi, accountApi];
 
 export type CreateOptions = { secret?: string; stateFile?: string; verbose?: boolean };
 

@@ -8,10 +8,12 @@ export type StandInRequest = {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: string;
+  /** The raw bytes of a binary body (a picture's PUT); absent for text bodies. */
+  bytes?: Uint8Array;
 };
 
 export type StandInResponse =
-  | { kind: 'reply'; status: number; headers: Record<string, string>; body: string }
+  | { kind: 'reply'; status: number; headers: Record<string, string>; body: string; bytes?: Uint8Array }
   /** The connection is cut without a reply, as a dead network would. */
   | { kind: 'drop' };
 
