@@ -1,28 +1,72 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AlertHost } from '@foundation/AlertHost';
 import { ToastHost } from '@foundation/ToastHost';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 
+import { DebugLogManager } from './DebugLogManager';
+import { GlobalEmitter } from './GlobalEmitter';
+import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
 import { installTestHook } from './testHook';
 
 installTestHook();
 
-/** Root component; the app shell replaces this with the real start-up and navigation tree. */
+const TITLE_FONTS = {
+  'SJxingkai-C': require('../assets/fonts/SJxingkai-C.ttf'),
+  HanWangLiSuMedium: require('../assets/fonts/HanWangLiSuMedium.ttf'),
+};
+
+/**
+ * The root: nothing of the app exists before the two title fonts are settled (loaded or
+ * failed); then the start-up loads begin, once per process, and the navigation tree is
+ * drawn with the debug log, the celebrations and the loading layer above it.
+ */
 export default function App() {
-  useEffect(startDataLoads, []);
+  const [fontsSettled, setFontsSettled] = useState(false);
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    Font.loadAsync(TITLE_FONTS)
+      .catch((error: unknown) => console.warn('[App] the title fonts did not load', error))
+      .finally(() => setFontsSettled(true));
+  }, []);
+
+  if (!fontsSettled) {
+    console.log('字体加载中...');
+    return null;
+  }
+  startDataLoads();
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title} allowFontScaling={false}>
-        Tavelin
-      </Text>
-      <AlertHost />
-      <ToastHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View
+          style={styles.root}
+          testID="app.root"
+          onLayout={() => {
+            if (splashHidden.current) return;
+            splashHidden.current = true;
+            SplashScreen.hideAsync().catch(() => undefined);
+          }}
+        >
+          <StatusBar hidden />
+          <MainContainer />
+          <DebugLogManager />
+          <GlobalEmitter />
+          <BaseLoadingLayer />
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF0B6' },
-  title: { fontSize: 28, color: '#583A1D' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

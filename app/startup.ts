@@ -12,6 +12,7 @@ let started = false;
 export function startDataLoads(): void {
   if (started) return;
   started = true;
+  console.log('字体加载完成');
   console.log('加载缓存...');
   void CommonStorage.init();
   console.log('缓存加载完成');

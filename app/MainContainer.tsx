@@ -1,0 +1,211 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Image, ImageBackground, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@assets/images';
+import { I18n } from '@foundation/I18n';
+import { Utils } from '@foundation/Utils';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+import { AnimatedView } from './launch/AnimatedView';
+import { OnBoarding } from './launch/OnBoarding';
+import { MyWebView } from './MyWebView';
+import { TabPage } from './TabPage';
+
+const RootStack = createNativeStackNavigator();
+const RecordsStack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+/** A route parameter `title`, in the current script and cut to ten characters. */
+const shortTitle = (title: unknown) => Utils.display(Utils.autoTransform(String(title ?? '')) ?? '', 10, 10);
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+    >
+      <Image source={Images.back} style={styles.back} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** The shared header: the title picture behind a centred title, the back button at the left. */
+function AppHeader({ navigation, options, back, route }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const title = typeof options.title === 'string' ? options.title : route.name;
+  const showBack = !!back && options.headerBackVisible !== false;
+  const right = options.headerRight?.({ canGoBack: !!back });
+  return (
+    <ImageBackground
+      source={Images.titleBackground}
+      resizeMode="stretch"
+      style={[styles.header, { paddingTop: insets.top }]}
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.headerSide}>
+          {showBack ? <BackButton onPress={() => navigation.goBack()} /> : null}
+        </View>
+        <Text style={styles.headerTitle} numberOfLines={1} testID="header.title">
+          {title}
+        </Text>
+        <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const stackDefaults: NativeStackNavigationOptions = {
+  header: (props) => <AppHeader {...props} />,
+  animation: 'fade',
+  headerTitleAlign: 'center',
+};
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+type RouteEntry = {
+  name: string;
+  // Each page takes its own route's props; the table holds them all.
+  component: ComponentType<any>;
+  options?:
+    NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+};
+
+/**
+ * Pages of the root stack. The pages of later areas join this table as they land; the
+ * records tab's own pages stand in `RECORD_ROUTES`.
+ */
+export const ROOT_ROUTES: RouteEntry[] = [
+  { name: 'Launch', component: AnimatedView, options: noHeader },
+  { name: 'OnBoarding', component: OnBoarding, options: noHeader },
+  { name: 'Home', component: HomeTabs, options: noHeader },
+  {
+    name: 'MyWebView',
+    component: MyWebView,
+    options: ({ route }) => ({ title: shortTitle((route.params as { title?: string } | undefined)?.title) }),
+  },
+];
+
+export const RECORD_ROUTES: RouteEntry[] = [];
+
+const TABS = [
+  { name: 'mainBar.homepage', on: Images.home_icon, off: Images.home_icon_offline },
+  { name: 'mainBar.countRecord', on: Images.count_record, off: Images.count_record_offline },
+  { name: 'mainBar.temple', on: Images['temple/temple_icon'], off: Images['temple/temple_icon_offline'] },
+  { name: 'mainBar.setting', on: Images.setting_icon, off: Images.setting_icon_offline },
+] as const;
+
+/** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
+export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
+  'mainBar.countRecord': RecordsTab,
+};
+
+function RecordsTab() {
+  if (RECORD_ROUTES.length === 0) return <TabPage />;
+  return (
+    <RecordsStack.Navigator screenOptions={stackDefaults}>
+      {RECORD_ROUTES.map(({ name, component, options }) => (
+        <RecordsStack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </RecordsStack.Navigator>
+  );
+}
+
+function AppTabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={Images.navBackground}
+      resizeMode="stretch"
+      style={[styles.tabBar, { paddingBottom: insets.bottom }]}
+      testID="tabBar"
+    >
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const tab = TABS.find((each) => each.name === route.name)!;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            testID={`tabBar.${route.name}`}
+            style={styles.tabItem}
+            onPress={() => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            }}
+          >
+            <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} resizeMode="contain" />
+            <Text style={[styles.tabLabel, focused ? styles.tabLabelOn : styles.tabLabelOff]}>
+              {I18n.t(route.name)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ImageBackground>
+  );
+}
+
+function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="mainBar.homepage"
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      {TABS.map(({ name }) => (
+        <Tab.Screen key={name} name={name} component={TAB_PAGES[name] ?? TabPage} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>> };
+
+/** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
+export function MainContainer({ navigationRef }: MainContainerProps) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack.Navigator initialRouteName="Launch" screenOptions={stackDefaults}>
+        {ROOT_ROUTES.map(({ name, component, options }) => (
+          <RootStack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  header: { width: '100%' },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  headerSide: { width: 110, justifyContent: 'center', paddingLeft: 8 },
+  headerRight: { alignItems: 'flex-end', paddingRight: 8, paddingLeft: 0 },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'SJxingkai-C',
+    fontSize: 24,
+    fontWeight: 'normal',
+    color: '#FFF0B6',
+  },
+  back: Platform.OS === 'ios' ? { width: 50, height: 30 } : { width: 60, height: 38 },
+  tabBar: { height: 97, width: '100%', flexDirection: 'row' },
+  tabItem: { flex: 1, height: 65, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 32, height: 32 },
+  tabLabel: { fontFamily: 'SJxingkai-C', fontSize: 16 },
+  tabLabelOn: { color: 'rgba(255,189,59,1)' },
+  tabLabelOff: { color: 'rgba(214, 158, 48, 1)' },
+});
