@@ -245,19 +245,19 @@ export class SelectBuddhistNameService {
    * Every session of a year, or of all years without one. Null when the request failed or
    * could not be prepared, so that a failure is never taken for an empty history.
    */
-  async getSessions(year?: number): Promise<BuddhistSession[] | null> {
-    let address: string;
-    try {
-      address = await this.query('getBuddhistSessions', year === undefined ? {} : { year });
-    } catch (error) {
-      console.log('Error:', error);
-      return null;
-    }
-    return this.sessionsOf(await this.get('', address));
+  getSessions(year?: number): Promise<BuddhistSession[] | null> {
+    return this.fetchSessions(year, false);
   }
 
   /** As `getSessions`, always as the device. */
-  async getNotLoginSessions(year?: number): Promise<BuddhistSession[] | null> {
+  getNotLoginSessions(year?: number): Promise<BuddhistSession[] | null> {
+    return this.fetchSessions(year, true);
+  }
+
+  private async fetchSessions(
+    year: number | undefined,
+    asDevice: boolean,
+  ): Promise<BuddhistSession[] | null> {
     let address: string;
     try {
       address = await this.query('getBuddhistSessions', year === undefined ? {} : { year });
@@ -265,7 +265,7 @@ export class SelectBuddhistNameService {
       console.log('Error:', error);
       return null;
     }
-    return this.sessionsOf(await this.get('', address, true));
+    return this.sessionsOf(await this.get('', address, asDevice));
   }
 
   private sessionsOf(reply: ApiReply): BuddhistSession[] | null {

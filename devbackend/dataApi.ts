@@ -1,18 +1,10 @@
+import type { BuddhistSessionWire } from '../data/BuddhistSession';
 import { DEFAULT_TEXTS, defaultTextPath } from './defaultTexts';
 import { fail, ok, type DataContext, type DataOperation, type ServiceModule } from './StandIn';
 import type { IdentityBag } from './state';
 
-/** A session as the backend keeps it (its wire form). */
-export type WireSession = {
-  sessionId: number;
-  timestamp: number;
-  count: number;
-  goal: number;
-  type: number;
-  buddhistContent: string;
-  isDedicate: boolean;
-  dedicationText?: string;
-};
+/** A session as the backend keeps it: the app's wire form. */
+export type WireSession = BuddhistSessionWire;
 
 type DataBag = IdentityBag & {
   texts?: Record<string, unknown[]>;
