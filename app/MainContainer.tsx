@@ -19,11 +19,14 @@ import { Utils } from '@foundation/Utils';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
 import { EditScripture } from '@screens/library/EditScripture';
+import { EditTransferMeritText } from '@screens/library/EditTransferMeritText';
 import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
 import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
 import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
 import { ShowMantra } from '@screens/library/ShowMantra';
 import { ShowScripture } from '@screens/library/ShowScripture';
+import { StartTransferMerit } from '@screens/library/StartTransferMerit';
+import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -130,6 +133,17 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: 'ShowMantra', component: ShowMantra, options: titled('navigation.selectBuddhistName.showMantra') },
   { name: 'EditScripture', component: EditScripture, options: titled('editScripture.title') },
   { name: 'ShowScripture', component: ShowScripture, options: titled('showScripture.title') },
+  {
+    name: 'SelectTransferMeritText',
+    component: SelectTransferMeritText,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.selectTransferMeritText') }),
+  },
+  {
+    name: 'EditTransferMeritText',
+    component: EditTransferMeritText,
+    options: titled('editTransferMeritText.title'),
+  },
+  { name: 'StartTransferMerit', component: StartTransferMerit, options: noHeader },
   {
     name: 'MyWebView',
     component: MyWebView,
