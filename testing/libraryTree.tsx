@@ -22,8 +22,7 @@ export type TreePage = { name: string; component?: ComponentType<any>; params?: 
  */
 export function mountTree(pages: Record<string, ComponentType<any>>, first: TreePage = { name: 'Caller' }) {
   const ref = createNavigationContainerRef();
-  const alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  const alerts = recordAlerts();
   const names = [
     'CountRecordDay',
     'SettleAccounts',
@@ -55,4 +54,11 @@ export function mountTree(pages: Record<string, ComponentType<any>>, first: Tree
   const current = () => ref.getCurrentRoute() as { name: string; params?: object } | undefined;
   const back = () => act(() => ref.goBack());
   return { ...screen, ref, alerts, open, routes, current, back };
+}
+
+/** Every alert from now on is recorded instead of shown. */
+export function recordAlerts(): RecordingAlerts {
+  const alerts = new RecordingAlerts();
+  AlertUtil.usePresenter(alerts.present);
+  return alerts;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -12,13 +12,13 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
 
-import { parseItem, rootNavigation } from './TextLibrary';
+import { parseItem, useRootNavigation } from './TextLibrary';
 
 type Params = { source?: string; sourceData?: { year?: unknown; month?: unknown } };
 
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const root = useRootNavigation();
   const route = useRoute();
   const [{ source, sourceData }] = useState(() => {
     console.log(`[StartTransferMerit] -> constructor, route:${JSON.stringify(route.params ?? {})}`);
@@ -43,12 +43,12 @@ export function StartTransferMerit() {
   const onFinish = () => {
     console.log(`[StartTransferMerit] -> onFinish, source:${String(source)}`);
     if (source === 'CountRecordMonth') {
-      goToRoute(rootNavigation(navigation), 'CountRecordMonth', {
+      goToRoute(root, 'CountRecordMonth', {
         title: sourceData?.year,
         month: sourceData?.month,
       });
     } else {
-      goToRoute(rootNavigation(navigation), 'SettleAccounts', { transferMerit: true });
+      goToRoute(root, 'SettleAccounts', { transferMerit: true });
     }
   };
 

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { NavigationContainerRefContext, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { DataUtil } from '@data/DataUtil';
@@ -73,16 +74,14 @@ export function saveLibrary(key: string, items: readonly BuddhistTextItem[]): Pr
     : KeyValueStore.setItem(key, JSON.stringify(items));
 }
 
-/** The root of the tree a screen stands in, as the go-back-by-name helper needs it. */
-export function rootNavigation(navigation: NavigationProp<ParamListBase>): RootNavigation {
-  return {
-    dispatch: (action) => navigation.dispatch(action),
-    getRootState: () => {
-      let current: NavigationProp<ParamListBase> = navigation;
-      for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-      return current.getState();
-    },
-  };
+/**
+ * The whole navigation tree, as the go-back-by-name helper needs it: a navigator's own
+ * state holds the pages of a tab's stack only as they were when the tab was first shown.
+ */
+export function useRootNavigation(): RootNavigation {
+  const container = useContext(NavigationContainerRefContext);
+  const navigation = useNavigation();
+  return container ?? { dispatch: navigation.dispatch, getRootState: navigation.getState };
 }
 
 /** What the picker host, the two-tab pickers and every list they hold are opened with. */

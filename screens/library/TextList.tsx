@@ -25,7 +25,7 @@ import {
   isOwn,
   parseItem,
   readLibrary,
-  rootNavigation,
+  useRootNavigation,
   sameId,
   saveLibrary,
 } from './TextLibrary';
@@ -64,6 +64,7 @@ type OpenRow = { id: number; fold(): void };
 /** A stored library: found by looking again while the start-up load may still be writing it, else downloaded. */
 function useTextList(config: TextListConfig, params: TextPickerParams | undefined) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const root = useRootNavigation();
   const tag = `[${config.name}]`;
   const selectItemKey = typeof params?.key === 'string' && params.key !== '' ? params.key : undefined;
 
@@ -245,7 +246,7 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
     AppEventEmitter.emit(config.pickEvent, '');
     const source = params?.source;
     if (source) {
-      goToRoute(rootNavigation(navigation), source, {
+      goToRoute(root, source, {
         type: config.type,
         id: entry.id,
         content: config.type === CommonMessages.TYPE_BUDDHIST_NAME ? entry.content : entry.title,
