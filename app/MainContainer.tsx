@@ -16,6 +16,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { Utils } from '@foundation/Utils';
+import { EditBuddhistName } from '@screens/library/EditBuddhistName';
+import { EditMantra } from '@screens/library/EditMantra';
+import { EditScripture } from '@screens/library/EditScripture';
+import { EditTransferMeritText } from '@screens/library/EditTransferMeritText';
+import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
+import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
+import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
+import { ShowMantra } from '@screens/library/ShowMantra';
+import { ShowScripture } from '@screens/library/ShowScripture';
+import { StartTransferMerit } from '@screens/library/StartTransferMerit';
+import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -75,6 +86,9 @@ const stackDefaults: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
+// Looked up when drawn, so the title follows the language detected at start-up.
+const titled = (key: string) => (): NativeStackNavigationOptions => ({ title: I18n.t(key) });
+const fromRight: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 
 type RouteEntry = {
   name: string;
@@ -92,6 +106,44 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: 'Launch', component: AnimatedView, options: noHeader },
   { name: 'OnBoarding', component: OnBoarding, options: noHeader },
   { name: 'Home', component: HomeTabs, options: noHeader },
+  {
+    name: 'SelectBuddhistItem',
+    component: SelectBuddhistItem,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: shortTitle((route.params as { title?: string } | undefined)?.title),
+    }),
+  },
+  {
+    name: 'SelectBuddhistNameOrMantra',
+    component: SelectBuddhistNameOrMantra,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  {
+    name: 'SelectBuddhistScriptureOrMantra',
+    component: SelectBuddhistScriptureOrMantra,
+    options: titled('selectBuddhistScriptureOrMantra.title'),
+  },
+  {
+    name: 'EditBuddhistName',
+    component: EditBuddhistName,
+    options: titled('navigation.selectBuddhistName.editBuddhistName'),
+  },
+  { name: 'EditMantra', component: EditMantra, options: titled('navigation.selectBuddhistName.editMantra') },
+  { name: 'ShowMantra', component: ShowMantra, options: titled('navigation.selectBuddhistName.showMantra') },
+  { name: 'EditScripture', component: EditScripture, options: titled('editScripture.title') },
+  { name: 'ShowScripture', component: ShowScripture, options: titled('showScripture.title') },
+  {
+    name: 'SelectTransferMeritText',
+    component: SelectTransferMeritText,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.selectTransferMeritText') }),
+  },
+  {
+    name: 'EditTransferMeritText',
+    component: EditTransferMeritText,
+    options: titled('editTransferMeritText.title'),
+  },
+  { name: 'StartTransferMerit', component: StartTransferMerit, options: noHeader },
   {
     name: 'MyWebView',
     component: MyWebView,
