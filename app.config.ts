@@ -27,7 +27,6 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     requireFullScreen: true,
-    usesAppleSignIn: true,
     bundleIdentifier: settings.packageName,
     googleServicesFile: optionalFile('./GoogleService-Info.plist'),
     infoPlist: {
@@ -43,7 +42,6 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-apple-authentication',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
   ],
   extra: {

@@ -171,3 +171,19 @@ describe('stand-in data API', () => {
     expect((await fetch(`${ROOT}/buddha/other.html`)).status).toBe(404);
   });
 });
+
+describe('stand-in web host', () => {
+  it("sends Apple's form post on to the app's callback address", async () => {
+    const { fetch } = client({});
+    const reply = await fetch(`${ROOT}/callback/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'state=s%201&code=c1&id_token=a.b.c&user=%7B%22name%22%3A%7B%7D%7D&extra=x',
+      redirect: 'manual',
+    });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe(
+      'orimela://callback/auth?code=c1&id_token=a.b.c&state=s%201&user=%7B%22name%22%3A%7B%7D%7D',
+    );
+  });
+});

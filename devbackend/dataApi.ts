@@ -1,5 +1,6 @@
 import type { BuddhistSessionWire } from '../data/BuddhistSession';
 import { DEFAULT_TEXTS, defaultTextPath } from './defaultTexts';
+import { parseQuery } from './query';
 import { fail, ok, type DataContext, type DataOperation, type ServiceModule } from './StandIn';
 import type { IdentityBag } from './state';
 
@@ -189,10 +190,35 @@ const defaultTextFiles = new Map(
   ),
 );
 
+/** Where the web host's Apple callback hands the reply back into the app. */
+const APP_CALLBACK = 'orimela://callback/auth';
+const APPLE_REPLY_FIELDS = ['code', 'id_token', 'state', 'user', 'error'];
+
+/**
+ * Apple posts its reply to the web host's "/callback/auth"; the page sends the fields on
+ * to the app's own address, which ends the app's authorisation session.
+ */
+function appleCallback(fields: Record<string, string>): {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+} {
+  const query = APPLE_REPLY_FIELDS.filter((name) => fields[name] !== undefined)
+    .map((name) => `${name}=${encodeURIComponent(fields[name]!)}`)
+    .join('&');
+  return { status: 302, headers: { Location: `${APP_CALLBACK}?${query}` }, body: '' };
+}
+
 /** The data API, the default-text host and the backend's web pages. */
 export const dataApi: ServiceModule = {
   dataOperations: operations,
   routes: [
+    {
+      method: 'POST',
+      path: '/callback/auth',
+      handle: ({ request }) => appleCallback(parseQuery(request.body)),
+    },
+    { method: 'GET', path: '/callback/auth', handle: ({ query }) => appleCallback(query) },
     {
       method: 'GET',
       path: /^\/buddha\/[\w-]+\.html$/,

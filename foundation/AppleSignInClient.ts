@@ -1,70 +1,73 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
+import * as WebBrowser from 'expo-web-browser';
 
-import type { AppleSignInClient } from './AppleSignInClient.types';
+import { nonceOfIdentityToken } from './appleIdentityToken';
+import type { AppleSignInClient, AppleSignInReply, AppleSignInRequest } from './AppleSignInClient.types';
 
+export { nonceOfIdentityToken } from './appleIdentityToken';
 export type { AppleSignInClient, AppleSignInReply, AppleSignInRequest } from './AppleSignInClient.types';
 
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const APPLE_AUTHORIZE = 'https://appleid.apple.com/auth/authorize';
 
-/** The `nonce` claim of an identity token (a JWT), or null when it has none. */
-export function nonceOfIdentityToken(idToken: string | null | undefined): string | null {
-  const payload = idToken?.split('.')[1];
-  if (!payload) return null;
-  let bits = 0;
-  let buffer = 0;
-  let text = '';
-  for (const char of payload.replace(/=+$/, '')) {
-    const value = BASE64URL.indexOf(char);
-    if (value < 0) return null;
-    buffer = (buffer << 6) | value;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      text += String.fromCharCode((buffer >> bits) & 0xff);
-    }
+/**
+ * Where the backend's "/callback/auth" page sends Apple's form post on to: the app's own
+ * scheme, which ends the authorisation session with the reply in its query.
+ */
+export const APPLE_RETURN_URL = 'orimela://callback/auth';
+
+/** Apple's authorisation address for one attempt. */
+export function appleAuthorizeUrl(request: AppleSignInRequest): string {
+  const query = {
+    client_id: request.clientId,
+    redirect_uri: request.redirectUri,
+    response_type: request.responseType,
+    scope: request.scope,
+    response_mode: 'form_post',
+    nonce: request.nonce,
+    state: request.state,
+  };
+  return `${APPLE_AUTHORIZE}?${Object.entries(query)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+}
+
+/** The reply carried back in the return address's query ({user} is Apple's JSON text). */
+export function appleReplyOf(returnedUrl: string): AppleSignInReply {
+  const params = new Map<string, string>();
+  const query = returnedUrl.split('?')[1]?.split('#')[0] ?? '';
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const at = part.indexOf('=');
+    const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+    params.set(decode(at < 0 ? part : part.slice(0, at)), at < 0 ? '' : decode(part.slice(at + 1)));
   }
+  let user: AppleSignInReply['user'] = null;
   try {
-    // The claims are UTF-8 JSON; the nonce itself is plain ASCII, so bytes as characters suffice.
-    const claims: unknown = JSON.parse(text);
-    const nonce = (claims as { nonce?: unknown } | null)?.nonce;
-    return typeof nonce === 'string' ? nonce : null;
+    user = params.get('user') ? (JSON.parse(params.get('user')!) as AppleSignInReply['user']) : null;
   } catch {
-    return null;
+    user = null;
   }
+  const idToken = params.get('id_token') ?? null;
+  return {
+    user,
+    code: params.get('code') ?? null,
+    id_token: idToken,
+    nonce: nonceOfIdentityToken(idToken),
+    state: params.get('state') ?? null,
+  };
 }
 
 /**
- * The system's Sign in with Apple sheet; where it is missing (Android, the browser)
- * `isSupported` answers false. Client id and redirect address belong to the web flow and
- * are not needed by the system sheet.
+ * Sign in with Apple through Apple's web authorisation flow, in the system's
+ * authorisation session (Custom Tabs on Android, the web authentication sheet on iOS).
  */
 export const appleSignInClient: AppleSignInClient = {
   async isSupported() {
-    try {
-      return (await AppleAuthentication.isAvailableAsync()) === true;
-    } catch {
-      return false;
-    }
+    return typeof WebBrowser.openAuthSessionAsync === 'function';
   },
   async signIn(request) {
-    const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-      ],
-      nonce: request.nonce,
-      state: request.state,
-    });
-    const name = credential.fullName;
-    return {
-      user:
-        name && (name.givenName || name.familyName)
-          ? { name: { firstName: name.givenName, lastName: name.familyName } }
-          : null,
-      code: credential.authorizationCode,
-      id_token: credential.identityToken,
-      nonce: nonceOfIdentityToken(credential.identityToken),
-      state: credential.state,
-    };
+    const result = await WebBrowser.openAuthSessionAsync(appleAuthorizeUrl(request), APPLE_RETURN_URL);
+    // Cancelled or dismissed: the user did not sign in.
+    if (result.type !== 'success') throw new Error(`the authorisation ended: ${result.type}`);
+    return appleReplyOf(result.url);
   },
 };
