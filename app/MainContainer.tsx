@@ -16,6 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { Utils } from '@foundation/Utils';
+import { CountModel } from '@screens/counting/CountModel';
+import { MoleSelector } from '@screens/counting/MoleSelector';
+import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
+import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
+import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
+import { SettleAccounts } from '@screens/counting/SettleAccounts';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -75,6 +81,10 @@ const stackDefaults: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
+// Looked up when drawn, so that the title follows the language detected at start-up.
+const titledBy = (key: string) => (): NativeStackNavigationOptions => ({ title: I18n.t(key) });
+// A practice and its settlement are left only through their own buttons.
+const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 type RouteEntry = {
   name: string;
@@ -92,6 +102,24 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: 'Launch', component: AnimatedView, options: noHeader },
   { name: 'OnBoarding', component: OnBoarding, options: noHeader },
   { name: 'Home', component: HomeTabs, options: noHeader },
+  { name: 'CountModel', component: CountModel, options: practiceScreen },
+  { name: 'SettleAccounts', component: SettleAccounts, options: practiceScreen },
+  {
+    name: 'SelectBuddhistNameStep1',
+    component: SelectBuddhistNameStep1,
+    options: titledBy('navigation.selectBuddhistName.step1'),
+  },
+  {
+    name: 'SelectBuddhistNameStep2',
+    component: SelectBuddhistNameStep2,
+    options: titledBy('navigation.selectBuddhistName.step2'),
+  },
+  {
+    name: 'SelectBuddhistNameGuide',
+    component: SelectBuddhistNameGuide,
+    options: titledBy('navigation.selectBuddhistName.guid'),
+  },
+  { name: 'SettingGuide', component: SelectBuddhistNameGuide, options: () => ({ title: '如何使用' }) },
   {
     name: 'MyWebView',
     component: MyWebView,
@@ -110,6 +138,7 @@ const TABS = [
 
 /** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
+  'mainBar.homepage': MoleSelector,
   'mainBar.countRecord': RecordsTab,
 };
 
