@@ -22,6 +22,17 @@ import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGui
 import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
+import { EditBuddhistName } from '@screens/library/EditBuddhistName';
+import { EditMantra } from '@screens/library/EditMantra';
+import { EditScripture } from '@screens/library/EditScripture';
+import { EditTransferMeritText } from '@screens/library/EditTransferMeritText';
+import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
+import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
+import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
+import { ShowMantra } from '@screens/library/ShowMantra';
+import { ShowScripture } from '@screens/library/ShowScripture';
+import { StartTransferMerit } from '@screens/library/StartTransferMerit';
+import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -81,8 +92,9 @@ const stackDefaults: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
-// Looked up when drawn, so that the title follows the language detected at start-up.
-const titledBy = (key: string) => (): NativeStackNavigationOptions => ({ title: I18n.t(key) });
+// Looked up when drawn, so the title follows the language detected at start-up.
+const titled = (key: string) => (): NativeStackNavigationOptions => ({ title: I18n.t(key) });
+const fromRight: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 // A practice and its settlement are left only through their own buttons.
 const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
@@ -107,19 +119,57 @@ export const ROOT_ROUTES: RouteEntry[] = [
   {
     name: 'SelectBuddhistNameStep1',
     component: SelectBuddhistNameStep1,
-    options: titledBy('navigation.selectBuddhistName.step1'),
+    options: titled('navigation.selectBuddhistName.step1'),
   },
   {
     name: 'SelectBuddhistNameStep2',
     component: SelectBuddhistNameStep2,
-    options: titledBy('navigation.selectBuddhistName.step2'),
+    options: titled('navigation.selectBuddhistName.step2'),
   },
   {
     name: 'SelectBuddhistNameGuide',
     component: SelectBuddhistNameGuide,
-    options: titledBy('navigation.selectBuddhistName.guid'),
+    options: titled('navigation.selectBuddhistName.guid'),
   },
   { name: 'SettingGuide', component: SelectBuddhistNameGuide, options: () => ({ title: '如何使用' }) },
+  {
+    name: 'SelectBuddhistItem',
+    component: SelectBuddhistItem,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: shortTitle((route.params as { title?: string } | undefined)?.title),
+    }),
+  },
+  {
+    name: 'SelectBuddhistNameOrMantra',
+    component: SelectBuddhistNameOrMantra,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  {
+    name: 'SelectBuddhistScriptureOrMantra',
+    component: SelectBuddhistScriptureOrMantra,
+    options: titled('selectBuddhistScriptureOrMantra.title'),
+  },
+  {
+    name: 'EditBuddhistName',
+    component: EditBuddhistName,
+    options: titled('navigation.selectBuddhistName.editBuddhistName'),
+  },
+  { name: 'EditMantra', component: EditMantra, options: titled('navigation.selectBuddhistName.editMantra') },
+  { name: 'ShowMantra', component: ShowMantra, options: titled('navigation.selectBuddhistName.showMantra') },
+  { name: 'EditScripture', component: EditScripture, options: titled('editScripture.title') },
+  { name: 'ShowScripture', component: ShowScripture, options: titled('showScripture.title') },
+  {
+    name: 'SelectTransferMeritText',
+    component: SelectTransferMeritText,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.selectTransferMeritText') }),
+  },
+  {
+    name: 'EditTransferMeritText',
+    component: EditTransferMeritText,
+    options: titled('editTransferMeritText.title'),
+  },
+  { name: 'StartTransferMerit', component: StartTransferMerit, options: noHeader },
   {
     name: 'MyWebView',
     component: MyWebView,

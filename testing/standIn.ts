@@ -6,6 +6,7 @@ import { MemorySecureTokenBackend } from '@foundation/fakes/MemorySecureTokenBac
 import { HttpClient } from '@foundation/HttpClient';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { SecureTokenStore } from '@foundation/SecureTokenStore';
+import { I18n } from '@foundation/I18n';
 
 import { createStandIn, inProcessFetch, type StandIn } from '../devbackend';
 
@@ -46,4 +47,10 @@ export async function signIn(
 ): Promise<void> {
   standIn.issueToken(user.userId, user.token);
   await AccountDataUtil.setLogin({ ...user, loginType: (user.loginType ?? 'common') as 'common' });
+}
+
+/** The language of a phone set to simplified Chinese, for texts and translations alike. */
+export function simplifiedScript(): void {
+  CommonStorage.set('@lng', 'zh_Hans');
+  void I18n.changeLanguage('zh_Hans');
 }

@@ -1,0 +1,85 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { goToRoute } from '@foundation/Navigation';
+import { StorageKeys } from '@foundation/StorageKeys';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { I18n } from '@foundation/I18n';
+import { Text } from '@ui/Text';
+
+import { parseItem, useRootNavigation } from './TextLibrary';
+
+type Params = { source?: string; sourceData?: { year?: unknown; month?: unknown } };
+
+/** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
+export function StartTransferMerit() {
+  const root = useRootNavigation();
+  const route = useRoute();
+  const [{ source, sourceData }] = useState(() => {
+    console.log(`[StartTransferMerit] -> constructor, route:${JSON.stringify(route.params ?? {})}`);
+    const params = (route.params ?? {}) as Params;
+    return { source: params.source, sourceData: params.sourceData };
+  });
+  const [content, setContent] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM)
+      .then((text) => {
+        const chosen = parseItem(text);
+        if (alive && chosen) setContent(chosen.content ?? '');
+      })
+      .catch((error: unknown) => console.warn('[StartTransferMerit] -> load failed', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onFinish = () => {
+    console.log(`[StartTransferMerit] -> onFinish, source:${String(source)}`);
+    if (source === 'CountRecordMonth') {
+      goToRoute(root, 'CountRecordMonth', {
+        title: sourceData?.year,
+        month: sourceData?.month,
+      });
+    } else {
+      goToRoute(root, 'SettleAccounts', { transferMerit: true });
+    }
+  };
+
+  return (
+    <BasePageBackground hideTree testID="startTransferMerit">
+      <View style={styles.centre}>
+        <View style={styles.box}>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <Text testID="startTransferMerit.text" style={styles.text}>
+              {Utils.autoTransform(content)}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+      <View style={styles.buttonBox}>
+        <BaseButton
+          testID="startTransferMerit.finish"
+          title={I18n.t('startTransferMerit.finish')}
+          style={styles.button}
+          onPress={onFinish}
+        />
+      </View>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 296, height: 368 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  text: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
+  buttonBox: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  button: { width: 150, height: 60 },
+});

@@ -1,0 +1,163 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+
+import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import { AlertUtil } from '@foundation/AlertUtil';
+import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { CommonMessages } from '@foundation/CommonMessages';
+import { I18n } from '@foundation/I18n';
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { TrackUtil } from '@foundation/TrackUtil';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { BaseTextInput } from '@ui/BaseTextInput';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+
+import { hasId, parseItems, sameId } from './TextLibrary';
+
+export type TextEditorConfig = {
+  name: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
+  libraryKey: string;
+  event: string;
+  /** Translation key of the title field's placeholder; no title field without it. */
+  titlePlaceholder?: string;
+  contentPlaceholder: string;
+  confirm: string;
+  /** In UTF-16 units; no limit without it. */
+  limit?: number;
+  warning?: string;
+  titleEmpty?: string;
+  contentEmpty: string;
+  /** Whether the empty-field and success alerts are shown in the current script. */
+  convertAlerts: boolean;
+  testID: string;
+};
+
+type EditorParams = { id?: number | string | null; title?: string | null; content?: string | null };
+
+/** Adds a text of one's own to a library or changes one, then tells the list to reload. */
+function useTextEditor(config: TextEditorConfig) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as EditorParams;
+  const [id] = useState(params.id ?? null);
+  const [title, setTitle] = useState(params.title ?? '');
+  const [content, setContent] = useState(params.content ?? '');
+  const [validate, setValidate] = useState(true);
+  const list = useRef<BuddhistTextItem[]>([]);
+  // A save waits for the library to be read, so it cannot store a library missing entries.
+  const read = useRef<Promise<void> | null>(null);
+  const saving = useRef(false);
+  const tag = `[${config.name}]`;
+
+  useEffect(() => {
+    void TrackUtil.logScreenView(config.name);
+    read.current = (async () => {
+      try {
+        const text = await KeyValueStore.getItem(config.libraryKey);
+        console.log(`${tag} -> _initData, get cache data:`, text);
+        const items = parseItems(text);
+        if (items && items.length > 0) list.current = items;
+      } catch (error) {
+        console.warn(`${tag} -> _initData failed`, error);
+      }
+    })();
+    // Opened once with its route's values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const message = (text: string) => (config.convertAlerts ? (Utils.autoTransform(text) ?? text) : text);
+
+  const _updateData = async () => {
+    const savedTitle = config.titlePlaceholder ? title : content;
+    if (config.titlePlaceholder && config.titleEmpty && title === '') {
+      AlertUtil.alert(message(config.titleEmpty));
+      return;
+    }
+    if (content === '') {
+      AlertUtil.alert(message(config.contentEmpty));
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await read.current;
+      let next: BuddhistTextItem[];
+      if (hasId(id)) {
+        const found = list.current.some((item) => sameId(item.id, id));
+        next = found
+          ? list.current.map((item) => (sameId(item.id, id) ? { ...item, title: savedTitle, content } : item))
+          : // Gone from the library meanwhile: keep the user's words rather than lose them.
+            [{ id: Number(id), title: savedTitle, content, isDefault: false }, ...list.current];
+      } else {
+        next = [{ id: Date.now(), title: savedTitle, content, isDefault: false }, ...list.current];
+      }
+      await KeyValueStore.setItem(config.libraryKey, JSON.stringify(next));
+      list.current = next;
+      AlertUtil.alert(message(CommonMessages.SAVE_SUCCESS));
+      AppEventEmitter.emit(config.event, '');
+      Keyboard.dismiss();
+      navigation.goBack();
+    } catch (error) {
+      // Nothing shown: the screen stays with what was typed.
+      console.warn(`${tag} -> _updateData, storing the library failed`, error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return { title, setTitle, content, setContent, validate, setValidate, _updateData };
+}
+
+/** The editor screen shared by names, mantras and scriptures. */
+export function TextEditor({ config }: { config: TextEditorConfig }) {
+  const editor = useTextEditor(config);
+  const id = config.testID;
+  return (
+    <BasePageBackground hideTree testID={id}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        {config.titlePlaceholder ? (
+          <BaseTextInput
+            testID={`${id}.title`}
+            style={styles.titleField}
+            placeholder={I18n.t(config.titlePlaceholder)}
+            value={Utils.autoTransform(editor.title) ?? ''}
+            onChangeText={editor.setTitle}
+          />
+        ) : null}
+        <BaseTextInput
+          testID={`${id}.content`}
+          style={styles.contentField}
+          multiline
+          showLength
+          maxLength={config.limit}
+          warning={config.warning ? I18n.t(config.warning) : undefined}
+          placeholder={I18n.t(config.contentPlaceholder)}
+          value={Utils.autoTransform(editor.content) ?? ''}
+          onChangeText={editor.setContent}
+          onValidate={config.limit === undefined ? undefined : editor.setValidate}
+        />
+        <View style={styles.buttonRow}>
+          <BaseButton
+            testID={`${id}.confirm`}
+            title={I18n.t(config.confirm)}
+            style={[styles.button, !editor.validate && styles.disabled]}
+            disabled={!editor.validate}
+            onPress={() => void editor._updateData()}
+          />
+        </View>
+      </Pressable>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  page: { flex: 1, paddingLeft: 30, paddingRight: 30 },
+  titleField: { height: 58, marginTop: 20 },
+  contentField: { height: 300, marginTop: 16 },
+  buttonRow: { alignItems: 'center', marginTop: 24 },
+  button: { width: 120, height: 45 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,42 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { Utils } from '@foundation/Utils';
+import { BaseBigText } from '@ui/BaseBigText';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+type ViewerParams = { id?: unknown; title?: string | null; content?: string | null };
+
+/** The full text of a mantra or a scripture; scriptures are laid out piece by piece. */
+export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
+  const route = useRoute();
+  const { title, content } = (route.params ?? {}) as ViewerParams;
+  const heading = Utils.autoTransform(Utils.replace(title ?? '', /^\d+_/, ''));
+  return (
+    <BasePageBackground hideTree testID={testID}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text testID={`${testID}.title`} style={styles.title}>
+          {heading}
+        </Text>
+        {big ? (
+          <BaseBigText testID={`${testID}.content`} style={styles.body} textStyle={styles.text}>
+            {content ?? ''}
+          </BaseBigText>
+        ) : (
+          <Text testID={`${testID}.content`} style={[styles.body, styles.text]}>
+            {Utils.autoTransform(content ?? '')}
+          </Text>
+        )}
+      </ScrollView>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  scroll: { paddingBottom: 40 },
+  title: { marginTop: 27, textAlign: 'center', fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804' },
+  body: { marginTop: 27, marginLeft: 20, marginRight: 20 },
+  text: { fontSize: 18, lineHeight: 24, color: '#420804' },
+});
