@@ -60,6 +60,15 @@ export const cardSize = () => ({
   height: CommonStyleSheet.adaptiveWidth(370, CARD_WIDTHS),
 });
 
+/** Every route of this navigator and the ones around it: the tab's and the root stack's. */
+function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): string[] {
+  const names: string[] = [];
+  for (let at = navigation; at; at = at.getParent<NavigationProp<ParamListBase>>()) {
+    names.push(...(at.getState()?.routeNames ?? []));
+  }
+  return names;
+}
+
 async function readFlags(): Promise<boolean[]> {
   const flags: boolean[] = [];
   for (const card of MODE_CARDS) {
@@ -127,8 +136,7 @@ export function MoleSelector() {
     const card = MODE_CARDS[index]!;
     const route = flags.current[index] ? card.selectedRoute : card.wizardRoute;
     // A mode whose screens are not part of the app yet leads nowhere.
-    const known = navigation.getParent()?.getState()?.routeNames ?? [];
-    if (!known.includes(route)) {
+    if (!knownRoutes(navigation).includes(route)) {
       console.log(`${TAG}->open, ${route} is not available`);
       return;
     }

@@ -207,13 +207,11 @@ export function SettleAccounts() {
       </View>
       <View style={styles.bottom}>
         {prayed ? (
-          <ImageBackground
-            testID="settleAccounts.finishMerit"
-            source={Images.finish_transfer_merit_button}
-            style={styles.finishMerit}
-          >
-            <Text style={styles.finishMeritText}>{I18n.t('settleAccounts.finishMerit')}</Text>
-          </ImageBackground>
+          <View testID="settleAccounts.finishMerit">
+            <ImageBackground source={Images.finish_transfer_merit_button} style={styles.finishMerit}>
+              <Text style={styles.finishMeritText}>{I18n.t('settleAccounts.finishMerit')}</Text>
+            </ImageBackground>
+          </View>
         ) : (
           <BaseButton
             testID="settleAccounts.merit"
