@@ -142,7 +142,7 @@ describe('the session it records', () => {
 });
 
 describe('sharing', () => {
-  const sheet = (answer: ShareSheetAnswer | Error) => {
+  const useScriptedSheet = (answer: ShareSheetAnswer | Error) => {
     const seen: ShareOptions[] = [];
     ShareUtil.useSheet(async (options) => {
       seen.push(options);
@@ -164,7 +164,7 @@ describe('sharing', () => {
     ['the sheet failing', true, new Error('no sheet'), ['失败', 'no sheet'], 1],
     ['the share done', true, { success: true, dismissed: false }, null, 1],
   ])('%s', async (_case, dedication, answer, alert, sheets) => {
-    const seen = sheet(answer as ShareSheetAnswer | Error);
+    const seen = useScriptedSheet(answer as ShareSheetAnswer | Error);
     const views = jest.spyOn(TrackUtil, 'logScreenView');
     const { standIn, store, alerts } = await settle({ dedication });
     await press('settleAccounts.share');
@@ -184,7 +184,7 @@ describe('sharing', () => {
   });
 
   it('after dedicating shares the dedication, with the signed-in user in the link', async () => {
-    const seen = sheet({ success: true, dismissed: false });
+    const seen = useScriptedSheet({ success: true, dismissed: false });
     const views = jest.spyOn(TrackUtil, 'logScreenView');
     const { standIn } = await settle();
     await act(() => signIn(standIn, { userId: 'u 1', token: 't' }));
