@@ -123,6 +123,35 @@ describe('recitations', () => {
   });
 });
 
+describe('the text area', () => {
+  const MANTRA = { id: 2, title: '01_大悲咒', type: 2, isDefault: true };
+  it.each([
+    ['a name of 20 characters: no title, size 28', { ...NAME, content: '南'.repeat(20) }, null, 28],
+    ['a mantra of 21 characters: its title, size 24', { ...MANTRA, content: '唵'.repeat(21) }, '大悲咒', 24],
+  ])('%s', async (_case, item, title, size) => {
+    await practise({ buddhistNameOrMantraSelectedItem: JSON.stringify(item) });
+    const text = screen.getByText(item.content);
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText('南无阿弥陀佛')).toBeNull();
+  });
+
+  it('only scrolls once the text overflows its frame; the button still counts', async () => {
+    await practise();
+    const scroll = screen.getByTestId('countModel.text');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    const area = screen.getByTestId('countModel.textArea');
+    expect(area.props.onStartShouldSetResponder({ nativeEvent: {}, touchHistory: {} })).toBe(true);
+    fireEvent(scroll, 'contentSizeChange', 300, 600);
+    expect(area.props.onStartShouldSetResponder({ nativeEvent: {}, touchHistory: {} })).toBe(false);
+    // Once overflowing, always: a shorter measurement later does not make it count again.
+    fireEvent(scroll, 'contentSizeChange', 300, 100);
+    expect(area.props.onStartShouldSetResponder({ nativeEvent: {}, touchHistory: {} })).toBe(false);
+    await tap();
+    expect(screen.getByTestId('countModel.count')).toHaveTextContent('1');
+  });
+});
+
 describe('the finish', () => {
   it('waits for the pending practice to be stored, and stays in the dialog when the write fails', async () => {
     const { store, routes, current } = await practise();

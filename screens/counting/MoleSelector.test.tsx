@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the card size is read on another window */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { BaseScrollView } from '@ui/BaseScrollView';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
@@ -62,6 +63,15 @@ describe('the count card', () => {
     await tapCard('home.card.count');
     expect(current()?.name).toBe('CountModel');
   });
+});
+
+it('opens the carousel on the card last snapped to, and keeps each snap', async () => {
+  const { store } = await home({ SelectCardMode: '2' });
+  const carousel = screen.UNSAFE_getByType(BaseScrollView);
+  expect(carousel.props.page).toBe(2);
+  act(() => carousel.props.onSnapToItem(1));
+  await flush();
+  expect(store.data.get('SelectCardMode')).toBe('1');
 });
 
 it.each(['home.card.whackMole', 'home.card.read'])(

@@ -141,6 +141,8 @@ const styles = CommonStyleSheet.create({
     borderBottomColor: '#B99A52',
     paddingTop: 4,
     paddingBottom: 4,
+    // The browser's focus ring would frame the number; the field has its own underline.
+    outlineWidth: 0,
   },
   confirm: { marginTop: 30 },
   disabled: { opacity: 0.5 },
