@@ -42,11 +42,16 @@ const serve = (dir, port) =>
   spawn('node', [join(root, 'tools', 'serveDist.mjs'), dir, String(port)], { stdio: 'ignore' });
 const servers = [serve(join(work, 'app'), 8193), serve(join(work, 'bare-dist'), 8194)];
 // The app talks to the stand-in; without it the start-up loads fail, which is fine for taps.
-const backend = spawn('npx', ['tsx', join(root, 'devbackend', 'main.ts')], {
-  cwd: root,
-  env: { ...process.env, ORIMELA_STAND_IN_QUIET: '1' },
-  stdio: 'ignore',
-});
+// Started through node itself (no npx wrapper) so that stopping it stops the server too.
+const backend = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devbackend', 'main.ts')],
+  {
+    cwd: root,
+    env: { ...process.env, ORIMELA_STAND_IN_QUIET: '1' },
+    stdio: 'ignore',
+  },
+);
 await new Promise((r) => setTimeout(r, 2500));
 
 const browser = await chromium.launch({
