@@ -16,6 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { Utils } from '@foundation/Utils';
+import { CountModel } from '@screens/counting/CountModel';
+import { MoleSelector } from '@screens/counting/MoleSelector';
+import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
+import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
+import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
+import { SettleAccounts } from '@screens/counting/SettleAccounts';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
 import { EditScripture } from '@screens/library/EditScripture';
@@ -89,6 +95,8 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 // Looked up when drawn, so the title follows the language detected at start-up.
 const titled = (key: string) => (): NativeStackNavigationOptions => ({ title: I18n.t(key) });
 const fromRight: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+// A practice and its settlement are left only through their own buttons.
+const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 type RouteEntry = {
   name: string;
@@ -106,6 +114,24 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: 'Launch', component: AnimatedView, options: noHeader },
   { name: 'OnBoarding', component: OnBoarding, options: noHeader },
   { name: 'Home', component: HomeTabs, options: noHeader },
+  { name: 'CountModel', component: CountModel, options: practiceScreen },
+  { name: 'SettleAccounts', component: SettleAccounts, options: practiceScreen },
+  {
+    name: 'SelectBuddhistNameStep1',
+    component: SelectBuddhistNameStep1,
+    options: titled('navigation.selectBuddhistName.step1'),
+  },
+  {
+    name: 'SelectBuddhistNameStep2',
+    component: SelectBuddhistNameStep2,
+    options: titled('navigation.selectBuddhistName.step2'),
+  },
+  {
+    name: 'SelectBuddhistNameGuide',
+    component: SelectBuddhistNameGuide,
+    options: titled('navigation.selectBuddhistName.guid'),
+  },
+  { name: 'SettingGuide', component: SelectBuddhistNameGuide, options: () => ({ title: '如何使用' }) },
   {
     name: 'SelectBuddhistItem',
     component: SelectBuddhistItem,
@@ -162,6 +188,7 @@ const TABS = [
 
 /** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
+  'mainBar.homepage': MoleSelector,
   'mainBar.countRecord': RecordsTab,
 };
 

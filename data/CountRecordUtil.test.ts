@@ -186,6 +186,47 @@ describe('session records', () => {
     expect(store.data.has('settleAccountsCountItem')).toBe(false);
   });
 
+  describe('a settlement answered after a later practice has begun', () => {
+    const later = pending({ startTime: 2000, count: 3 });
+    it.each([
+      ['accepted: the later practice stays pending', undefined, false],
+      ['refused: the later practice is not marked as taken back', 'json-failure', true],
+    ])('%s', async (_case, fault, refused) => {
+      const { store, standIn } = installStandIn({
+        calendarCountData: emptyCacheText,
+        dailyGoalKey: '0',
+        settleAccountsCountItem: pending({ startTime: 1000 }),
+      });
+      AlertUtil.usePresenter(() => {});
+      if (fault) standIn.inject('uploadBuddhistSession', { kind: fault } as never);
+      const recording = CountRecordUtil.addRecord(
+        { type: 1, content: '01_南無阿彌陀佛.txt', count: 30, goal: 0, prayStatus: 0, prayContent: '' },
+        'settleAccounts',
+        { startTime: 1000 },
+      );
+      // The first tap of the next practice, issued while the upload is under way.
+      void KeyValueStore.setItem('settleAccountsCountItem', later);
+      expect((await recording) === null).toBe(refused);
+      await settled();
+      expect(store.data.get('settleAccountsCountItem')).toBe(later);
+    });
+
+    it('removes the practice it recorded', async () => {
+      const { store } = installStandIn({
+        calendarCountData: emptyCacheText,
+        dailyGoalKey: '0',
+        settleAccountsCountItem: pending({ startTime: 1000 }),
+      });
+      await CountRecordUtil.addRecord(
+        { type: 1, content: '01_南無阿彌陀佛.txt', count: 30, goal: 0, prayStatus: 0, prayContent: '' },
+        'settleAccounts',
+        { startTime: 1000 },
+      );
+      await settled();
+      expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    });
+  });
+
   it('records without touching the cache or the counters while no cache exists', async () => {
     const { store, standIn } = installStandIn({ settleAccountsCountItem: pending({ settleBack: true }) });
     await CountRecordUtil.addRecord(

@@ -9,7 +9,7 @@ import { Utils } from '@foundation/Utils';
 import type { BuddhistSession } from './BuddhistSession';
 import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } from './CalendarCountData';
 import { CountUtil, type CountSource } from './CountUtil';
-import { markPendingTakenBack } from './PendingPractice';
+import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
@@ -136,7 +136,20 @@ export const CountRecordUtil = {
     return cacheQueue.run(() => writeCache(cache));
   },
 
-  async addRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
+  /**
+   * `practice` names the pending practice that the session records (its start time); the
+   * pending entry is removed or marked only while it is still that practice.
+   */
+  async addRecord(
+    session: BuddhistSession,
+    source: CountSource,
+    practice?: { startTime?: number },
+  ): Promise<CalendarDayEntry | null> {
+    const match: PracticeMatch = {
+      type: Number(session.type),
+      count: session.count,
+      startTime: practice?.startTime,
+    };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
@@ -148,13 +161,13 @@ export const CountRecordUtil = {
       if (source === 'settleAccounts') {
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
-        issue(markPendingTakenBack({ type: Number(session.type), count: session.count }), 'addRecord');
+        issue(markPendingTakenBack(match), 'addRecord');
       }
       return null;
     }
 
     if (source === 'settleAccounts' || source === 'settleFailRecall') {
-      issue(KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM), 'addRecord');
+      issue(removePendingIfSame(match), 'addRecord');
     }
     session.sessionId = recorded.sessionId;
     const date = dateOf(recorded.date);

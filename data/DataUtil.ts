@@ -98,6 +98,7 @@ export const DataUtil = {
     await CountRecordUtil.addRecord(
       { type: Number(item.type ?? 1), content: item.title, count, goal, prayStatus: 0, prayContent: '' },
       item.settleBack ? 'settleFailRecall' : 'settleAccounts',
+      { startTime: typeof item.startTime === 'number' ? item.startTime : undefined },
     );
   },
 

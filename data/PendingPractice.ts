@@ -10,7 +10,33 @@ import type { BuddhistTextItem } from './BuddhistTextItem';
  * so that recording it later counts them again; without the mark they are still in
  * the counters and must not be counted a second time.
  */
-export type SettleAccountsCountItem = BuddhistTextItem & { count: number; settleBack?: boolean };
+export type SettleAccountsCountItem = BuddhistTextItem & {
+  count: number;
+  settleBack?: boolean;
+  /** When the practice screen was created; tells one practice from the next. */
+  startTime?: number;
+};
+
+/** What a record of a practice knows of it, to find out whether it is still the one pending. */
+export type PracticeMatch = { type: number | undefined; count: number; startTime?: number };
+
+/**
+ * Whether the stored pending practice is the one recorded. A practice carries its start
+ * time, so a later practice of the same text and count is told apart; an entry of an older
+ * run without one is matched by its text type and count.
+ */
+export function isSamePractice(item: SettleAccountsCountItem, match: PracticeMatch): boolean {
+  if (match.startTime !== undefined || item.startTime !== undefined)
+    return item.startTime === match.startTime;
+  return Number(item.count) === match.count && Number(item.type) === Number(match.type);
+}
+
+/** Removes the pending practice, unless a later practice has replaced it meanwhile. */
+export async function removePendingIfSame(match: PracticeMatch): Promise<void> {
+  const item = await readPendingPractice();
+  if (!item || !isSamePractice(item, match)) return;
+  await KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM);
+}
 
 /** The stored pending practice; null when there is none or it cannot be read (logged, left alone). */
 export async function readPendingPractice(): Promise<SettleAccountsCountItem | null> {
@@ -28,13 +54,10 @@ export async function readPendingPractice(): Promise<SettleAccountsCountItem | n
 }
 
 /** Marks the pending practice of a failed settlement as taken back out of the counters. */
-export async function markPendingTakenBack(match: {
-  type: number | undefined;
-  count: number;
-}): Promise<void> {
+export async function markPendingTakenBack(match: PracticeMatch): Promise<void> {
   const item = await readPendingPractice();
   // A later practice may already have replaced it; only the practice that failed is marked.
-  if (!item || item.count !== match.count || item.type !== match.type) return;
+  if (!item || !isSamePractice(item, match)) return;
   await KeyValueStore.setItem(
     StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM,
     JSON.stringify({ ...item, settleBack: true }),

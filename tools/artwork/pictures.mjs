@@ -142,6 +142,61 @@ add('selectLeft', 'library/select_arrow.svg', { flip: '' });
 add('selectRight', 'library/select_arrow.svg', { flip: 'translate(36 0) scale(-1 1)' });
 add('del-icon-red', 'library/del-icon-red.svg');
 
+const MARK = { markA: '#B99A52', markB: '#FFF0B6', markC: '#E3C57C', markD: '#FFF6D2' };
+// Counting: the count button's four press frames, the practice screen's controls, the settlement page
+const PRESS = [
+  { scale: 1, shadowY: 181, shade: 0, gloss: 0.55 },
+  { scale: 0.98, shadowY: 179, shade: 0.08, gloss: 0.4 },
+  { scale: 0.96, shadowY: 177, shade: 0.16, gloss: 0.25 },
+  { scale: 0.94, shadowY: 175, shade: 0.24, gloss: 0.12 },
+];
+PRESS.forEach((frame, i) =>
+  add(`count_model_button${i + 1}`, 'counting/count_button.svg', { size: 350, ...MARK, ...frame }),
+);
+add('countModelButton', 'counting/count_button.svg', { size: 240, ...MARK, ...PRESS[0] });
+add('pausecount_pause', 'counting/pausecount_pause.svg');
+add('setting_darkest', 'counting/setting_darkest.svg');
+add('setting_lightest', 'counting/setting_lightest.svg');
+add('setting_light_thumbnail', 'counting/setting_light_thumbnail.svg');
+add('track', 'counting/track.svg');
+add('cloud_gold_left', 'counting/cloud_gold.svg', { flip: '' });
+add('cloud_gold_right', 'counting/cloud_gold.svg', { flip: 'translate(62 0) scale(-1 1)' });
+add('buddhistNameFrame2', 'counting/buddhistNameFrame2.svg');
+add('radio_yes', 'counting/radio.svg', { dot: SHOW });
+add('radio_no', 'counting/radio.svg', { dot: HIDE });
+add('settle_account_clean', 'counting/settle_account_clean.svg');
+add('goalCompleted', 'counting/goalCompleted.svg', MARK);
+add('finish_transfer_merit_button', 'counting/finish_transfer_merit_button.svg');
+add('flower1', 'counting/flower.svg', { rot: 0, fill: '#D9574A', vein: '#86130C' });
+add('flower2', 'counting/flower.svg', { rot: 35, fill: '#F7B7A3', vein: '#B01E14' });
+const EMBLEMS = { emblemCount: HIDE, emblemMole: HIDE, emblemRead: HIDE };
+for (const [hans, hant, emblem, title, subtitle] of [
+  ['count', 'count-hant', 'emblemCount', ['计佛', '計佛'], ['一念一击 · 计数念佛', '一念一擊 · 計數念佛']],
+  [
+    'whack_mole',
+    'whack_mole_hant',
+    'emblemMole',
+    ['乐修', '樂修'],
+    ['佛号浮现 · 随念点击', '佛號浮現 · 隨念點擊'],
+  ],
+  [
+    'read-buddhist',
+    'read-buddhist-hant',
+    'emblemRead',
+    ['读修', '讀修'],
+    ['诵读经咒 · 一遍一记', '誦讀經咒 · 一遍一記'],
+  ],
+]) {
+  addBoth({ hans, hant }, 'counting/card.svg', { title, subtitle }, { ...MARK, ...EMBLEMS, [emblem]: SHOW });
+}
+addBoth({ hans: 'count_model', hant: 'count_model_fant' }, 'counting/count_model_title.svg', {
+  title: ['计佛模式', '計佛模式'],
+});
+add('select_buddhist_name_guide_finger', 'counting/finger.svg', { dx: 0, dy: 0, ripple: HIDE });
+add('select_buddhist_name_guide_finger-click', 'counting/finger.svg', { dx: -4, dy: -6, ripple: SHOW });
+add('select_buddhist_name_title_bg', 'counting/select_buddhist_name_title_bg.svg');
+add('select_buddhist_name_selected_button_bg', 'counting/select_buddhist_name_selected_button_bg.svg');
+
 // Daily goal reached: the lotus opens under turning rays, then the banner fades in.
 const ease = (t) => t * t * (3 - 2 * t);
 const clamp = (t) => Math.min(1, Math.max(0, t));

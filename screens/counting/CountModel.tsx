@@ -1,0 +1,340 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Images } from '@assets/images';
+import { LogUtil } from '@foundation/LogUtil';
+import { I18n } from '@foundation/I18n';
+import { StorageKeys } from '@foundation/StorageKeys';
+import { Utils } from '@foundation/Utils';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+import { GuideOverlay } from './GuideOverlay';
+import { PauseDialog } from './PauseDialog';
+import { DARK_BELOW, usePracticeProtocol, type PracticeSetting } from './PracticeProtocol';
+import { PracticeVeil } from './PracticeVeil';
+import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
+import { withoutNumbering } from './selectedText';
+import { useHardwareBackKey } from './useHardwareBackKey';
+
+const TAG = '[CountModel]';
+
+/** The count-button mode's display settings, under "countModelSetting". */
+export type CountModelSetting = PracticeSetting & { scrollViewShow: boolean };
+
+const DEFAULTS: CountModelSetting = { brightness: 100, darkModel: false, scrollViewShow: true };
+
+const FRAMES: Record<number, ImageSourcePropType> = {
+  2: Images.count_model_button2,
+  3: Images.count_model_button3,
+  4: Images.count_model_button4,
+};
+const frameImage = (frame: number) => FRAMES[frame] ?? Images.count_model_button1;
+
+/** A content longer than this is set one size smaller in the frame. */
+const LONG_TEXT = 20;
+
+/** The count-button practice: one tap of the button, one recitation. */
+export function CountModel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const practice = usePracticeProtocol({
+    selectedKey: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
+    settingKey: StorageKeys.COUNT_MODEL_SETTING,
+    source: 'CountModel',
+    defaults: DEFAULTS,
+    tag: TAG,
+  });
+  const { item, count, setting, setSetting, initialSetting } = practice;
+  const [frame, setFrame] = useState(1);
+  const [dialog, setDialog] = useState(false);
+  const [guide, setGuide] = useState(false);
+  const [confirmed, setConfirmed] = useState<number | null>(null);
+  const sliderStart = confirmed ?? initialSetting.brightness;
+
+  useHardwareBackKey(() => console.log('hardwareBackPressed'));
+
+  // The button's press and release animations, each on its own timer.
+  const frameRef = useRef(1);
+  const pressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const releaseTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = (timer: typeof pressTimer) => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const step = (delta: 1 | -1, timer: typeof pressTimer) => {
+    stop(timer);
+    timer.current = setInterval(() => {
+      const next = frameRef.current + delta;
+      if (next < 1 || next > 4) {
+        stop(timer);
+        return;
+      }
+      frameRef.current = next;
+      setFrame(next);
+    }, 1);
+  };
+  useEffect(
+    () => () => {
+      stop(pressTimer);
+      stop(releaseTimer);
+    },
+    [],
+  );
+
+  const onCountButtonPressIn = () => {
+    console.log(`${TAG} -> onCountButtonPressIn`);
+    stop(releaseTimer);
+    step(1, pressTimer);
+  };
+
+  const scrollRef = useRef<ScrollView>(null);
+  const onCount = () => {
+    console.log(`${TAG} -> onCount`);
+    if (!practice.recite()) return;
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    stop(pressTimer);
+    step(-1, releaseTimer);
+  };
+  // The text area's responder lives as long as the screen and reaches the latest handlers here.
+  const countRef = useRef(onCount);
+  const pressInRef = useRef(onCountButtonPressIn);
+  useEffect(() => {
+    countRef.current = onCount;
+    pressInRef.current = onCountButtonPressIn;
+  });
+
+  const overflowRef = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- its handlers run on touches, never while drawing
+  const [textResponder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => {
+        if (overflowRef.current) {
+          console.log(`${TAG}->panResponder.onStartShouldSetPanResponder: forbidden count`);
+          return false;
+        }
+        return true;
+      },
+      onPanResponderGrant: () => pressInRef.current(),
+      onPanResponderTerminationRequest: () => true,
+      // Another handler took the touch: back to rest, nothing counted.
+      onPanResponderTerminate: () => {
+        stop(pressTimer);
+        step(-1, releaseTimer);
+      },
+      onPanResponderRelease: (_event, { dx, dy }) => {
+        const line = `${TAG}->constructor, `;
+        console.log(`${line}结束移动, x移动距离:${dx}, y移动距离:${dy}`);
+        if (dx > 50) console.log(line + '从左向右移动');
+        else if (dx < -50) console.log(line + '从右向左移动');
+        else if (dy > 50) console.log(line + '从上向下移动');
+        else if (dy < -50) console.log(line + '从下向上移动');
+        countRef.current();
+      },
+    }),
+  );
+
+  const sizes = useRef<{ view?: number; content?: number }>({});
+  const measured = (where: 'onLayout' | 'onContentSizeChange', key: 'view' | 'content', value: number) => {
+    sizes.current[key] = value;
+    const { view, content } = sizes.current;
+    const over = overflowRef.current || (view !== undefined && content !== undefined && content > view);
+    LogUtil.info(
+      `${TAG}->ScrollView.${where}, scrollViewHeight:${view}, scrollContentHeight:${content}, scrollOverFlow:${over}`,
+    );
+    if (over) overflowRef.current = true;
+  };
+
+  const onClickPause = () => {
+    console.log(`${TAG} -> onClickPause`);
+    setDialog((shown) => !shown);
+  };
+  const onChangeLight = (brightness: number) => {
+    console.log(`${TAG} -> onChangeLight, brightness:${brightness}`);
+    setSetting((current) => ({ ...current, brightness, darkModel: brightness < DARK_BELOW }));
+  };
+  const onClickBack = () => {
+    console.log(`${TAG} -> onClickBack`);
+    setDialog(false);
+    setConfirmed(setting.brightness);
+  };
+  const showGuideView = () => {
+    console.log(`${TAG} -> showGuideView`);
+    setDialog(false);
+    setGuide(true);
+  };
+  const dismissGuideView = () => {
+    console.log(`${TAG} -> dismissGuideView`);
+    setGuide(false);
+    setDialog(true);
+  };
+  const finishing = useRef(false);
+  const onClickFinish = async () => {
+    console.log(`${TAG} -> onClickFinish`);
+    if (finishing.current) return;
+    finishing.current = true;
+    const stored = await practice.finish(setting);
+    finishing.current = false;
+    if (!stored) return;
+    setDialog(false);
+    navigation.dispatch(StackActions.replace('SettleAccounts', { id: '', title: '' }));
+  };
+
+  const dark = setting.darkModel;
+  const content = item?.content ?? '';
+  const isName = Number(item?.type) === 1;
+  const showText = setting.scrollViewShow && content !== '';
+
+  return (
+    <View style={styles.page} testID="countModel">
+      <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />
+      <PracticeVeil brightness={setting.brightness} testID="countModel.veil" />
+      <View style={styles.column}>
+        <Pressable
+          testID="countModel.titleArea"
+          onPressIn={onCountButtonPressIn}
+          onPress={onCount}
+          style={styles.titleArea}
+        >
+          <View style={styles.titleRow}>
+            <Image source={dark ? Images.cloud_gold_left : Images.cloud_black_left} style={styles.cloud} />
+            <Text style={[styles.title, dark && styles.titleDark]}>{I18n.t('countModel.title')}</Text>
+            <Image source={dark ? Images.cloud_gold_right : Images.cloud_black_right} style={styles.cloud} />
+          </View>
+          <Text testID="countModel.count" style={[styles.count, dark && styles.countDark]}>
+            {count}
+          </Text>
+        </Pressable>
+        {showText ? (
+          <View testID="countModel.textArea" style={styles.textArea} {...textResponder.panHandlers}>
+            {isName ? null : (
+              <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
+                {Utils.autoTransform(withoutNumbering(item?.title))}
+              </Text>
+            )}
+            <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
+              <ScrollView
+                ref={scrollRef}
+                testID="countModel.text"
+                style={styles.scroll}
+                contentContainerStyle={styles.scrollContent}
+                onLayout={(event) => measured('onLayout', 'view', event.nativeEvent.layout.height)}
+                onContentSizeChange={(_width, height) => measured('onContentSizeChange', 'content', height)}
+              >
+                <Text
+                  style={[
+                    styles.content,
+                    content.length > LONG_TEXT ? styles.contentLong : null,
+                    dark && styles.contentDark,
+                  ]}
+                >
+                  {Utils.autoTransform(content)}
+                </Text>
+              </ScrollView>
+            </ImageBackground>
+          </View>
+        ) : null}
+        <Pressable
+          testID="countModel.button"
+          accessibilityRole="button"
+          onPressIn={onCountButtonPressIn}
+          onPress={onCount}
+          style={styles.buttonBox}
+        >
+          <Image
+            testID={`countModel.button.frame${frame}`}
+            source={frameImage(frame)}
+            style={styles.button}
+          />
+        </Pressable>
+      </View>
+      <Pressable testID="countModel.pause" onPress={onClickPause} style={styles.pause}>
+        <Image source={Images.pausecount_pause} style={styles.pausePicture} />
+      </Pressable>
+      <PauseDialog
+        testID="countModel.dialog"
+        visible={dialog}
+        sliderStart={sliderStart}
+        onBrightness={onChangeLight}
+        onIntroduction={showGuideView}
+        onBack={onClickBack}
+        onFinish={() => void onClickFinish()}
+      >
+        <View style={styles.choiceRow}>
+          <Text style={styles.choiceLabel}>{Utils.autoTransform('是否显示佛咒')}</Text>
+          {[true, false].map((show) => {
+            const chosen = setting.scrollViewShow === show;
+            return (
+              <Pressable
+                key={String(show)}
+                testID={`countModel.dialog.showText.${show ? 'yes' : 'no'}`}
+                disabled={chosen}
+                accessibilityState={{ selected: chosen, disabled: chosen }}
+                onPress={() => setSetting((current) => ({ ...current, scrollViewShow: show }))}
+                style={styles.choice}
+              >
+                <Image source={chosen ? Images.radio_yes : Images.radio_no} style={styles.radio} />
+                <Text style={styles.choiceText}>{Utils.autoTransform(show ? '是' : '否')}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </PauseDialog>
+      {guide ? (
+        <GuideOverlay testID="countModel.guide">
+          <SelectBuddhistNameGuide complement={dismissGuideView} />
+        </GuideOverlay>
+      ) : null}
+    </View>
+  );
+}
+
+const HEIGHT = CommonStyleSheet.getHeight();
+const IS_PAD = CommonStyleSheet.isPad();
+const titleFactor = IS_PAD ? 0.9 : HEIGHT >= 900 ? 2.5 : HEIGHT >= 800 ? 2 : HEIGHT >= 700 ? 0.9 : 0.8;
+const areaFactor = IS_PAD ? 0.9 : HEIGHT >= 800 ? 1 : 0.8;
+const frameWidth = IS_PAD ? 600 : CommonStyleSheet.getWidth() - 60;
+
+const styles = CommonStyleSheet.create({
+  page: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  column: { flex: 1, alignItems: 'center' },
+  titleArea: { alignItems: 'center', marginTop: 45 * titleFactor },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  cloud: { width: 62, height: 29 },
+  title: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#000000', marginLeft: 8, marginRight: 8 },
+  titleDark: { color: '#FFF0B6' },
+  count: { fontFamily: 'SJxingkai-C', fontSize: 40, color: '#B01E14' },
+  countDark: { color: '#FFF0B6' },
+  textArea: { height: 350 * areaFactor, alignItems: 'center', justifyContent: 'center' },
+  mantraTitle: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#B99A52' },
+  mantraTitleDark: { color: '#D1B164' },
+  frame: { width: frameWidth, height: 293 * areaFactor, padding: 20 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { fontFamily: 'SJxingkai-C', fontSize: 28, color: '#420804', textAlign: 'center' },
+  contentLong: { fontSize: 24 },
+  contentDark: { color: '#FFF0B6' },
+  buttonBox: { marginTop: 20 * titleFactor - 50 },
+  button: { width: 350 * areaFactor, height: 350 * areaFactor },
+  pause: { position: 'absolute', bottom: 30, right: 10 },
+  pausePicture: { width: 64, height: 40 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
+  choiceLabel: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', marginRight: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, marginRight: 8 },
+  radio: { width: 20, height: 20, marginRight: 4 },
+  choiceText: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804' },
+});

@@ -1,0 +1,102 @@
+import Slider from '@react-native-community/slider';
+import type { ReactNode } from 'react';
+import { Image, View } from 'react-native';
+
+import { Images } from '@assets/images';
+import { I18n } from '@foundation/I18n';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BaseModal } from '@ui/BaseModal';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+export type PauseDialogProps = {
+  visible: boolean;
+  /** Where the slider starts: the brightness last confirmed with "返回". */
+  sliderStart: number;
+  onBrightness: (value: number) => void;
+  onIntroduction: () => void;
+  onBack: () => void;
+  onFinish: () => void;
+  /** The screen's own rows, between the brightness row and "操作说明". */
+  children?: ReactNode;
+  testID: string;
+};
+
+/** The practice screens' pause dialog: brightness, the screen's rows, the guide, back and finish. */
+export function PauseDialog({
+  visible,
+  sliderStart,
+  onBrightness,
+  onIntroduction,
+  onBack,
+  onFinish,
+  children,
+  testID,
+}: PauseDialogProps) {
+  return (
+    <BaseModal
+      testID={testID}
+      onHide={() => {}}
+      options={{
+        visible,
+        title: Utils.autoTransform('暂停'),
+        closeOnHitBlank: false,
+        buttons: () => (
+          <>
+            <BaseButton
+              testID={`${testID}.back`}
+              title={I18n.t('countModel.dialog.back')}
+              onPress={onBack}
+              style={styles.button}
+            />
+            <BaseButton
+              testID={`${testID}.finish`}
+              title={I18n.t('countModel.dialog.finish')}
+              onPress={onFinish}
+              style={styles.button}
+            />
+          </>
+        ),
+      }}
+    >
+      <View style={styles.row}>
+        <Text style={styles.label}>{Utils.autoTransform('亮度')}</Text>
+        <Image source={Images.setting_darkest} style={styles.icon} />
+        <Slider
+          testID={`${testID}.slider`}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={100}
+          step={1}
+          value={sliderStart}
+          onValueChange={(value) => onBrightness(Math.round(value))}
+          thumbImage={Images.setting_light_thumbnail}
+          minimumTrackImage={Images.track}
+          maximumTrackImage={Images.track}
+          minimumTrackTintColor="#583A1D"
+          maximumTrackTintColor="#583A1D"
+          thumbTintColor="#E3C57C"
+        />
+        <Image source={Images.setting_lightest} style={styles.icon} />
+      </View>
+      {children}
+      <View style={styles.introduction}>
+        <BaseButton
+          testID={`${testID}.introduction`}
+          title={I18n.t('countModel.dialog.introduction')}
+          onPress={onIntroduction}
+        />
+      </View>
+    </BaseModal>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+  label: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', marginRight: 8 },
+  icon: { width: 24, height: 24 },
+  slider: { width: 170, height: 40, marginLeft: 6, marginRight: 6 },
+  introduction: { alignItems: 'center', marginTop: 6 },
+  button: { width: 120, height: 48, marginLeft: 10, marginRight: 10 },
+});

@@ -1,0 +1,115 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, View } from 'react-native';
+
+import { Images } from '@assets/images';
+import { AlertUtil } from '@foundation/AlertUtil';
+import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { I18n } from '@foundation/I18n';
+import { StorageKeys } from '@foundation/StorageKeys';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { BaseStepProcess } from '@ui/BaseStepProcess';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+import { readSelectedText, withoutNumbering, type SelectedText } from './selectedText';
+import { countWizardSteps } from './wizardSteps';
+
+const TAG = '[SelectBuddhistNameStep1]';
+
+/** The count-mode wizard's first step: the Buddha's name or mantra to count. */
+export function SelectBuddhistNameStep1() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [item, setItem] = useState<SelectedText | null>(null);
+  const [buddhistName, setBuddhistName] = useState('');
+  const alive = useRef(true);
+
+  const _updateState = () => {
+    console.log(`${TAG} -> _updateState`);
+    return readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+  };
+  const show = (selected: SelectedText | null) => {
+    if (!alive.current) return;
+    let shown = '';
+    if (selected) {
+      setItem(selected);
+      shown = (Number(selected.type) === 1 ? selected.content : selected.title) ?? '';
+    }
+    console.log(`${TAG} -> _updateState, select value: ${shown}`);
+    if (shown === '') shown = Utils.adaptive('设定', '設定');
+    setBuddhistName(withoutNumbering(shown));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    console.log(`${TAG} -> _updateState`);
+    void readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+    const subscriptions = [
+      AppEventEmitter.addListener(StorageKeys.SELECT_BUDDHIST_NAME_EVENT_KEY, () => void _updateState()),
+      AppEventEmitter.addListener(StorageKeys.SELECT_MANTRA_EVENT_KEY, () => void _updateState()),
+    ];
+    return () => {
+      alive.current = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
+    // Reads the selection on creation and on each pick only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPicker = () =>
+    navigation.navigate('SelectBuddhistItem', {
+      title: '选择佛号或咒语',
+      key: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
+      tabs: ['name', 'mantra'],
+    });
+
+  const _next = () => {
+    console.log(`${TAG}->_next`);
+    if (!item) {
+      AlertUtil.alert('', Utils.adaptive('请选择佛号或咒语', '請選擇佛號或咒語'));
+      return;
+    }
+    navigation.navigate('SelectBuddhistNameStep2');
+  };
+
+  return (
+    <BasePageBackground hideTree testID="selectBuddhistNameStep1">
+      <View style={styles.column}>
+        <BaseStepProcess active={1} labels={countWizardSteps()} />
+        <ImageBackground source={Images.select_buddhist_name_title_bg} style={styles.titlePlate}>
+          <Text style={styles.title}>{I18n.t('selecBuddhistNameStep1.set')}</Text>
+        </ImageBackground>
+        <Pressable testID="selectBuddhistNameStep1.plate" onPress={openPicker}>
+          <ImageBackground source={Images.select_buddhist_name_selected_button_bg} style={styles.plate}>
+            <Text testID="selectBuddhistNameStep1.name" style={styles.name}>
+              {Utils.autoTransform(Utils.display(buddhistName, 8, 4))}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+        <BaseButton
+          testID="selectBuddhistNameStep1.confirm"
+          title={I18n.t('selecBuddhistNameStep1.confirm')}
+          onPress={_next}
+        />
+        <Text style={styles.tips}>{I18n.t('selecBuddhistNameStep1.tips')}</Text>
+      </View>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingTop: 10,
+    paddingBottom: 40,
+  },
+  titlePlate: { width: 384, height: 55, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#420804' },
+  plate: { width: 300, height: 64, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#B01E14' },
+  tips: { width: 294, fontFamily: 'SJxingkai-C', fontSize: 24, color: '#583A1D', textAlign: 'center' },
+});

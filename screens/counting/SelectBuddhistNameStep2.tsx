@@ -1,0 +1,151 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+
+import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
+import { SettingData } from '@data/SettingData';
+import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { I18n } from '@foundation/I18n';
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { StorageKeys } from '@foundation/StorageKeys';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { BaseStepProcess } from '@ui/BaseStepProcess';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text, TextInput } from '@ui/Text';
+
+import { countWizardSteps } from './wizardSteps';
+
+const TAG = '[SelectBuddhistNameStep2]';
+
+/** The goal field's longest text: goals of 0 to 9,999,999. */
+export const GOAL_MAX_LENGTH = 7;
+
+/**
+ * The daily-goal field of the wizards: digits only, no leading zeros, at most seven of
+ * them; `typed` is null until the user has typed.
+ */
+export function useDailyGoalField() {
+  const [dailyGoal, setDailyGoal] = useState(0);
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = typed ?? String(dailyGoal);
+  const onChangeText = (raw: string) => {
+    const cleaned = Utils.handleNumber(raw).slice(0, GOAL_MAX_LENGTH);
+    setTyped(cleaned);
+    setDailyGoal(cleaned === '' ? 0 : parseInt(cleaned, 10));
+  };
+  return { dailyGoal, setDailyGoal, typed, text, onChangeText };
+}
+
+export function DailyGoalInput({
+  text,
+  onChangeText,
+  testID,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder="0"
+      placeholderTextColor={styles.input.color}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={GOAL_MAX_LENGTH}
+      caretHidden
+      autoFocus
+      onBlur={() => Keyboard.dismiss()}
+    />
+  );
+}
+
+/** The count-mode wizard's second step: today's goal, or skip. */
+export function SelectBuddhistNameStep2() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const field = useDailyGoalField();
+  const { setDailyGoal } = field;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const goal = await SettingData.getDailyGoal().catch(() => 0);
+      console.log(`${TAG}->_load, dailyGoal:${goal}`);
+      if (alive.current) setDailyGoal(goal);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [setDailyGoal]);
+
+  const _onJump = () => navigation.navigate('SelectBuddhistNameGuide');
+
+  const _onConfirm = () => {
+    const goal = field.dailyGoal;
+    KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal)).catch((error: unknown) =>
+      console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error),
+    );
+    const target = field.typed ?? goal;
+    void SelectBuddhistNameService.getInstance()
+      .uploadDailyTarget(target)
+      .finally(() => {
+        AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
+        Keyboard.dismiss();
+      });
+    _onJump();
+  };
+
+  const disabled = field.dailyGoal === 0;
+  return (
+    <BasePageBackground hideTree testID="selectBuddhistNameStep2">
+      <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <BaseStepProcess active={2} labels={countWizardSteps()} />
+        <View style={styles.form}>
+          <DailyGoalInput
+            testID="selectBuddhistNameStep2.goal"
+            text={field.text}
+            onChangeText={field.onChangeText}
+          />
+          <BaseButton
+            testID="selectBuddhistNameStep2.confirm"
+            title={I18n.t('selectBuddhistNameStep2.confirm')}
+            onPress={_onConfirm}
+            disabled={disabled}
+            style={[styles.confirm, disabled && styles.disabled]}
+          />
+          <Pressable testID="selectBuddhistNameStep2.jump" onPress={_onJump} style={styles.jump}>
+            <Text style={styles.jumpText}>{I18n.t('selectBuddhistNameStep2.jump')}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  input: {
+    width: 300,
+    fontFamily: 'SJxingkai-C',
+    fontSize: 64,
+    color: '#B01E14',
+    textAlign: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: '#B99A52',
+    paddingTop: 4,
+    paddingBottom: 4,
+    // The browser's focus ring would frame the number; the field has its own underline.
+    outlineWidth: 0,
+  },
+  confirm: { marginTop: 30 },
+  disabled: { opacity: 0.5 },
+  jump: { marginTop: 30 },
+  jumpText: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#583A1D', textDecorationLine: 'underline' },
+});
