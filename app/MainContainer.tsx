@@ -278,7 +278,8 @@ const styles = CommonStyleSheet.create({
     fontFamily: 'SJxingkai-C',
     fontSize: 24,
     fontWeight: 'normal',
-    color: '#FFF0B6',
+    // Dark on the light paper of the header picture.
+    color: '#583A1D',
   },
   back: Platform.OS === 'ios' ? { width: 50, height: 30 } : { width: 60, height: 38 },
   tabBar: { height: 97, width: '100%', flexDirection: 'row' },
