@@ -2,45 +2,14 @@
 // count, over 1,000 taps in Chromium, for the app's web build and a bare react-native-web
 // counter built the same way, in the same run; then checks that nothing was lost.
 // Run: npm run bench:tap   (builds both; needs the system Chromium)
-import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { buildAndServe, launchChromium, root, stop } from '../webBuilds.mjs';
 
-import { findChromium } from '../../tools/chromium.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const work = '/tmp/orimela-bench-tap';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const TAPS = Number(process.env.TAPS ?? 1000);
 
-function exportWeb(projectRoot, out) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectRoot,
-    env,
-    stdio: 'ignore',
-  });
-}
-
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
-const bare = join(work, 'bare');
-cpSync(join(root, 'bench', 'tap', 'bare'), bare, { recursive: true });
-symlinkSync(join(root, 'node_modules'), join(bare, 'node_modules'));
-const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-writeFileSync(
-  join(bare, 'package.json'),
-  JSON.stringify({ name: 'bare', private: true, main: 'index.js', dependencies }),
-);
-console.log('building the app and a bare counter ...');
-exportWeb(root, join(work, 'app'));
-exportWeb(bare, join(work, 'bare-dist'));
-
-const serve = (dir, port) =>
-  spawn('node', [join(root, 'tools', 'serveDist.mjs'), dir, String(port)], { stdio: 'ignore' });
-const servers = [serve(join(work, 'app'), 8193), serve(join(work, 'bare-dist'), 8194)];
+const servers = buildAndServe({ name: 'tap', baseline: 'bare', ports: [8193, 8194] });
 // The app talks to the stand-in; without it the start-up loads fail, which is fine for taps.
 // Started through node itself (no npx wrapper) so that stopping it stops the server too.
 const backend = spawn(
@@ -54,10 +23,7 @@ const backend = spawn(
 );
 await new Promise((r) => setTimeout(r, 2500));
 
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launchChromium();
 
 /** Per tap: pointerdown's time stamp to the first animation frame after the count changed. */
 async function measure(page) {
@@ -133,5 +99,4 @@ console.log(
   `nothing lost: screen ${shown}, counter ${stored.counter}, today ${stored.today}, pending ${stored.pending} (each should be ${TAPS})`,
 );
 await browser.close();
-servers.forEach((server) => server.kill());
-backend.kill();
+stop([...servers, backend]);
