@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -9,37 +8,18 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { goToRoute } from './Navigation';
+import { HomeTabs } from '../testing/homeTree';
 
 // A tree shaped like the app's: a root stack with the tabbed home, one tab holding its own stack.
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Records = createNativeStackNavigator();
 const Blank = () => <View />;
-
-function RecordsStack() {
-  return (
-    <Records.Navigator>
-      <Records.Screen name="CountRecord" component={Blank} />
-      <Records.Screen name="CountRecordMonth" component={Blank} />
-    </Records.Navigator>
-  );
-}
-
-function Home() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="mainBar.homepage" component={Blank} />
-      <Tabs.Screen name="mainBar.countRecord" component={RecordsStack} />
-    </Tabs.Navigator>
-  );
-}
 
 function mount() {
   const ref = createNavigationContainerRef();
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="Home">
-        <Root.Screen name="Home" component={Home} />
+        <Root.Screen name="Home" component={HomeTabs} />
         {[
           'SettleAccounts',
           'SelectTransferMeritText',

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -19,28 +18,10 @@ import { installStandIn, simplifiedScript } from '../../testing/standIn';
 import { EditTransferMeritText } from './EditTransferMeritText';
 import { SelectTransferMeritText } from './SelectTransferMeritText';
 import { StartTransferMerit } from './StartTransferMerit';
+import { HomeTabs } from '../../testing/homeTree';
 
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Records = createNativeStackNavigator();
 const Blank = () => <View />;
-
-function RecordsStack() {
-  return (
-    <Records.Navigator>
-      <Records.Screen name="CountRecord" component={Blank} />
-      <Records.Screen name="CountRecordMonth" component={Blank} />
-    </Records.Navigator>
-  );
-}
-function Home() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="mainBar.homepage" component={Blank} />
-      <Tabs.Screen name="mainBar.countRecord" component={RecordsStack} />
-    </Tabs.Navigator>
-  );
-}
 
 const OWN: BuddhistTextItem = {
   id: 1715000000000,
@@ -67,7 +48,7 @@ function mount(store: Record<string, unknown> = {}) {
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="Home">
-        <Root.Screen name="Home" component={Home} />
+        <Root.Screen name="Home" component={HomeTabs} />
         <Root.Screen name="SettleAccounts" component={Blank} />
         <Root.Screen name="SelectTransferMeritText" component={SelectTransferMeritText} />
         <Root.Screen name="EditTransferMeritText" component={EditTransferMeritText} />
