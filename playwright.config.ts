@@ -4,6 +4,7 @@ import { STAND_IN_PORT } from './foundation/buildSettingsDefaults';
 import { findChromium } from './tools/chromium.mjs';
 
 const WEB_PORT = Number(process.env.ORIMELA_WEB_TEST_PORT ?? 8091);
+const BACKEND_PORT = Number(process.env.ORIMELA_STAND_IN_PORT ?? STAND_IN_PORT);
 const executablePath: string | null = findChromium();
 
 export default defineConfig({
@@ -40,7 +41,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devbackend/main.ts',
-      url: `http://127.0.0.1:${STAND_IN_PORT}/__control/log`,
+      url: `http://127.0.0.1:${BACKEND_PORT}/__control/log`,
       env: { ORIMELA_STAND_IN_QUIET: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -2,7 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { STAND_IN_PORT } from '../foundation/buildSettingsDefaults';
 
-export const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+// A second checkout runs its tests beside this one on its own ports (the web build then
+// carries the matching roots).
+export const STAND_IN = `http://127.0.0.1:${process.env.ORIMELA_STAND_IN_PORT ?? STAND_IN_PORT}`;
 
 /**
  * Seeds the app's key-value store (localStorage on the web) before any page script runs,
