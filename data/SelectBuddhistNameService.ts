@@ -212,7 +212,10 @@ export class SelectBuddhistNameService {
       const url = `${resources.scheme}://${resources.host}${path}`;
       try {
         LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
-        const content = await (await HttpClient.fetch(url)).text();
+        const response = await HttpClient.fetch(url);
+        // An error page is no text: taking its body would put it in the library.
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const content = await response.text();
         const [, folder, file] = String(path).split('/');
         if (file === undefined) throw new Error(`no file name in ${path}`);
         const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));
