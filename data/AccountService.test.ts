@@ -98,6 +98,12 @@ describe('AccountService requests', () => {
     expect(logs.reports).not.toHaveBeenCalled();
   });
 
+  it.each([['null'], ['0'], ['[]']])('answers the failure record for a JSON reply %s', async (body) => {
+    HttpClient.useFetch(async () => new Response(body, { status: 200 }));
+    expect(await service().checkNickName('莲友')).toMatchObject({ code: 400, success: false });
+    expect(logs.reports).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an HTML error page', 'html-500'],
     ['a dropped connection', 'drop'],

@@ -41,7 +41,7 @@ const TAG = '[AccountService]->';
 /** A reply that came back but is no JSON, such as a proxy's HTML error page. */
 class NotJsonReply extends Error {
   constructor(readonly status: number) {
-    super(`the reply is not JSON (HTTP ${status})`);
+    super(`the reply is not a JSON object (HTTP ${status})`);
     this.name = 'NotJsonReply';
   }
 }
@@ -133,14 +133,18 @@ export class AccountService {
       LogUtil.info(`${TAG}${name}->request, url:${url}`);
       const response = await HttpClient.fetch(url, init);
       const text = await response.text();
-      let reply: ServiceResult;
+      let reply: unknown;
       try {
-        reply = JSON.parse(text) as ServiceResult;
+        reply = JSON.parse(text);
       } catch {
         throw new NotJsonReply(response.status);
       }
+      // Callers read fields of the reply: null, a number or a list is no result.
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        throw new NotJsonReply(response.status);
+      }
       LogUtil.info(`${TAG}${name}->response`);
-      return reply;
+      return reply as ServiceResult;
     } catch (error) {
       LogUtil.error(`${TAG}${name}->error:${describe(error)}`);
       // The report names the operation and the address; bodies and replies stay out of it.

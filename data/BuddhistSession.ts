@@ -32,7 +32,9 @@ export type BuddhistSessionWire = {
 export function fromWire(wire: BuddhistSessionWire): BuddhistSession {
   return {
     sessionId: wire.sessionId,
-    date: new Date(wire.timestamp),
+    // The wire form is milliseconds; anything else makes an invalid date, which the
+    // calendar leaves out rather than guessing a day.
+    date: new Date(typeof wire.timestamp === 'number' ? wire.timestamp : NaN),
     count: wire.count,
     goal: wire.goal,
     type: wire.type,

@@ -91,6 +91,49 @@ describe('records cache rebuild', () => {
     });
   });
 
+  it('leaves sessions without a usable timestamp out of the calendar, counts them in the totals and stores the cache', async () => {
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    const { standIn, store } = installStandIn({ dailyGoalKey: '0' });
+    const wire = (sessionId: number, count: number, extra: object) => ({
+      sessionId,
+      count,
+      goal: 0,
+      type: 1,
+      buddhistContent: '私人的文字',
+      isDedicate: false,
+      ...extra,
+    });
+    const sessions = [
+      wire(21, 10, { timestamp: new Date(2025, 2, 8, 9).getTime() }),
+      wire(22, 20, {}),
+      wire(23, 30, { timestamp: null }),
+      wire(24, 40, { timestamp: '1741395600000' }),
+      wire(25, 50, { timestamp: '2025-03-08T01:00:00.000Z' }),
+      wire(26, 60, { timestamp: 9e15 }),
+    ];
+    standIn.state.seed({ identities: { [`device:${TEST_DEVICE_ID}`]: { sessions } } });
+
+    await expect(CountUtil.init()).resolves.toBeUndefined();
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+
+    const stored = JSON.parse(store.data.get('calendarCountData')!);
+    expect(Object.keys(stored.summary)).toEqual(['2025-3']);
+    expect(stored.summary['2025-3']).toEqual([expect.objectContaining({ day: 8, count: 10 })]);
+    expect(stored.noPrayCount).toBe(210);
+    expect(store.data.get('calendarStartYear')).toBe('2024');
+    expect((await CountUtil.getCountItem()).buddhistNameCount).toBe('210');
+    expect(await CountUtil.checkCached()).toBe(true);
+
+    const lines = jest.mocked(console.error).mock.calls.map((args) => args.join(' '));
+    const leftOut = lines.filter((line) => line.includes('left out of the calendar'));
+    expect(leftOut).toHaveLength(1);
+    expect(leftOut[0]).toContain('22,23,24,25,26');
+    expect(lines.join('\n')).not.toContain('私人的文字');
+  });
+
   it('stores nothing when the sessions cannot be fetched, so the next start asks again', async () => {
     const { standIn, store } = installStandIn();
     standIn.inject('getBuddhistSessions', { kind: 'drop' });

@@ -112,7 +112,13 @@ export const CountRecordUtil = {
   },
 
   async _transfer(sessions: BuddhistSession[]): Promise<CalendarCountData> {
-    const { cache, startYear, startDate } = buildCalendar(sessions);
+    const { cache, startYear, startDate, undated } = buildCalendar(sessions);
+    if (undated.length > 0) {
+      // Ids only: the content is the user's own text.
+      LogUtil.error(
+        `[CountRecordUtil]->_transfer, sessions without a valid timestamp left out of the calendar:${undated.length}, sessionIds:${undated.map((session) => String(session.sessionId)).join(',')}`,
+      );
+    }
     try {
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_YEAR, String(startYear));
       await KeyValueStore.setItem(StorageKeys.CALENDAR_START_DATE, Utils.formatDate(startDate.getTime()));

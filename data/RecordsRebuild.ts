@@ -71,7 +71,16 @@ export function cacheToText(cache: CalendarCountData): string {
   }
 }
 
-export type Calendar = { cache: CalendarCountData; startYear: number; startDate: Date };
+export type Calendar = {
+  cache: CalendarCountData;
+  startYear: number;
+  startDate: Date;
+  /** Sessions without a usable date: no day can show them, but they are still recitations. */
+  undated: BuddhistSession[];
+};
+
+/** The undated sessions of each rebuilt cache, so that its totals still count them. */
+const undatedOf = new WeakMap<CalendarCountData, readonly BuddhistSession[]>();
 
 /** Groups sessions by local month and day, with the undedicated count and the calendar's start. */
 export function buildCalendar(sessions: readonly BuddhistSession[], now = new Date()): Calendar {
@@ -85,10 +94,15 @@ export function buildCalendar(sessions: readonly BuddhistSession[], now = new Da
   let dayEnd = -Infinity;
   let key = '';
   let dayOfMonth = 0;
+  const undated: BuddhistSession[] = [];
   for (const session of sessions) {
     const date = session.date instanceof Date ? session.date : new Date(session.date ?? now);
     const time = date.getTime();
     if (!session.prayStatus) cache.noPrayCount += session.count;
+    if (Number.isNaN(time)) {
+      undated.push(session);
+      continue;
+    }
     if (!(time >= dayStart && time < dayEnd)) {
       const year = date.getFullYear();
       const month = date.getMonth();
@@ -122,7 +136,8 @@ export function buildCalendar(sessions: readonly BuddhistSession[], now = new Da
       byDay.set(dayOfMonth, made);
     }
   }
-  return { cache, startYear, startDate };
+  undatedOf.set(cache, undated);
+  return { cache, startYear, startDate, undated };
 }
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -138,6 +153,9 @@ export function tallyCounters(cache: CalendarCountData, now = new Date()) {
       if (entry.goal > 0 && entry.count >= entry.goal) goalDays += 1;
       for (const session of entry.sessions) totals[counterOfType(Number(session.type))]! += session.count;
     }
+  }
+  for (const session of undatedOf.get(cache) ?? []) {
+    totals[counterOfType(Number(session.type))]! += session.count;
   }
   const today = { day: dayKeyOf(now), count: {} as Record<string, number> };
   const todays = cache.summary[`${now.getFullYear()}-${now.getMonth() + 1}`]?.find(

@@ -1,9 +1,13 @@
 import { BugReport } from '@foundation/BugReport';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
+import { HttpClient } from '@foundation/HttpClient';
+import { KeyValueStore } from '@foundation/KeyValueStore';
 
+import { inProcessFetch } from '../devbackend';
 import { installStandIn, signIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { SettingData } from './SettingData';
 
 const ROOT = 'http://127.0.0.1:8790';
 const service = () => SelectBuddhistNameService.getInstance();
@@ -120,6 +124,28 @@ describe('SelectBuddhistNameService', () => {
     standIn.inject('uploadShareRecord', { kind });
     expect(await service().uploadShareRecord({ type: 1, text: '' })).toEqual(expected);
   });
+
+  it.each([['null'], ['42'], ['[]'], ['"busy"'], ['true']])(
+    'answers a JSON reply %s that is not an object as the failure record',
+    async (body) => {
+      const { standIn, store } = installStandIn();
+      const backend = inProcessFetch(standIn);
+      HttpClient.useFetch(async (input, init) =>
+        String(input).includes('apiName=getSettingData')
+          ? new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
+          : backend(input, init),
+      );
+      expect(await service().getSettingData()).toEqual({
+        status: 'fail',
+        code: 400,
+        message: '網絡繁忙，請稍後重試',
+      });
+      // The settings load takes it as a failed download: the install date alone is written.
+      await expect(SettingData.init()).resolves.toBeUndefined();
+      await KeyValueStore.settled();
+      expect([...store.data.keys()].filter((key) => key !== 'device_id')).toEqual(['firstInstallDate']);
+    },
+  );
 
   it('hands back a JSON refusal as it is, whatever its HTTP status', async () => {
     installStandIn();

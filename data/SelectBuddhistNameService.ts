@@ -83,9 +83,13 @@ export class SelectBuddhistNameService {
     try {
       if (logName) LogUtil.debug(`${TAG}${logName}->request, url:${url}`);
       const response = await HttpClient.fetch(url, request);
-      const json = JSON.parse(await response.text()) as ApiReply;
+      const json: unknown = JSON.parse(await response.text());
+      // Only an object is an envelope; null, a number or a list would reach callers that read fields of it.
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new Error('the reply is not a JSON object');
+      }
       if (logName) LogUtil.debug(`${TAG}${logName}->response, json:${JSON.stringify(json)}`);
-      return json;
+      return json as ApiReply;
     } catch (error) {
       LogUtil.error(`${TAG}${logName}->error: ${errorText(error)}`);
       return failure();
@@ -208,7 +212,10 @@ export class SelectBuddhistNameService {
       const url = `${resources.scheme}://${resources.host}${path}`;
       try {
         LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
-        const content = await (await HttpClient.fetch(url)).text();
+        const response = await HttpClient.fetch(url);
+        // An error page is no text: taking its body would put it in the library.
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const content = await response.text();
         const [, folder, file] = String(path).split('/');
         if (file === undefined) throw new Error(`no file name in ${path}`);
         const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));

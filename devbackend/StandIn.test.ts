@@ -8,11 +8,19 @@ import { ok, StandIn } from './StandIn';
 const SECRET = 'test-secret-19chars';
 const ROOT = 'http://127.0.0.1:8790';
 
+/** The data API's header set of a signed request; `extra` adds the identity or replaces a header. */
 function signed(extra: Record<string, string>, secret = SECRET, timestamp = String(Date.now())) {
   const cypher = createHash('sha256')
     .update(timestamp + secret)
     .digest('hex');
-  return { timestamp, cypher, 'Content-Type': 'application/json', ...extra };
+  return {
+    timestamp,
+    cypher,
+    'Content-Type': 'application/json',
+    terminalType: 'android',
+    appId: '1',
+    ...extra,
+  };
 }
 
 function standIn() {
@@ -60,6 +68,41 @@ describe('StandIn', () => {
       ['whoAmI', false, 401],
       ['whoAmI', false, 401],
     ]);
+  });
+
+  it.each([
+    ['no appId header', {}, { appId: '' }],
+    ['appId header 2', {}, { appId: '2' }],
+    ['no appId in the query', { query: 'apiName=whoAmI&deviceId=d1' }, {}],
+    ['no terminalType', {}, { terminalType: '' }],
+    ['another Content-Type', {}, { 'Content-Type': 'text/plain' }],
+    ['a deviceId other than the requestId', { query: 'apiName=whoAmI&deviceId=d2&appId=1' }, {}],
+    ['no deviceId', { query: 'apiName=whoAmI&appId=1' }, {}],
+    ['a POST body without appId', { body: { apiName: 'whoAmI', deviceId: 'd1', data: {} } }, {}],
+  ])(
+    'refuses a signed request with %s',
+    async (_case, { query, body }: { query?: string; body?: object }, headers) => {
+      const backend = standIn();
+      const fetch = inProcessFetch(backend);
+      const sent = Object.fromEntries(
+        Object.entries(signed({ requestId: 'd1', ...headers })).filter(([, value]) => value !== ''),
+      );
+      const reply = body
+        ? await fetch(ROOT, { method: 'POST', headers: sent, body: JSON.stringify(body) })
+        : await fetch(`${ROOT}?${query ?? 'apiName=whoAmI&deviceId=d1&appId=1'}`, { headers: sent });
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ status: 'fail', code: 400 });
+    },
+  );
+
+  it('takes a plain post only as JSON', async () => {
+    const fetch = inProcessFetch(standIn());
+    const reply = await fetch(ROOT, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ apiName: 'plainEcho', deviceId: 'd2', data: {} }),
+    });
+    expect(await reply.json()).toMatchObject({ status: 'fail', code: 400 });
   });
 
   it('speaks for a user only with the token issued to that user', async () => {

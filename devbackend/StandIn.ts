@@ -234,6 +234,8 @@ export class StandIn {
   private parseDataRequest(request: StandInRequest): {
     apiName?: string;
     deviceId?: string;
+    /** The `appId` of the query or body, as sent. */
+    appId?: unknown;
     data: unknown;
     payload: unknown;
     error?: string;
@@ -246,7 +248,14 @@ export class StandIn {
         data = tryJson(query.data);
         if (data === undefined) error = 'data is not JSON';
       }
-      return { apiName: query.apiName, deviceId: query.deviceId, data, payload: { ...query, data }, error };
+      return {
+        apiName: query.apiName,
+        deviceId: query.deviceId,
+        appId: query.appId,
+        data,
+        payload: { ...query, data },
+        error,
+      };
     }
     const body = tryJson(request.body);
     if (!isRecord(body))
@@ -254,6 +263,7 @@ export class StandIn {
     return {
       apiName: typeof body.apiName === 'string' ? body.apiName : undefined,
       deviceId: typeof body.deviceId === 'string' ? body.deviceId : undefined,
+      appId: body.appId,
       data: body.data,
       payload: body,
     };
@@ -269,14 +279,21 @@ export class StandIn {
       const operation = parsed.apiName ? this.dataOperations.get(parsed.apiName) : undefined;
       if (!operation) throw new Refusal(404, fail(404, `unknown operation ${parsed.apiName ?? ''}`.trim()));
 
+      const { headers } = request;
       let identity: Identity;
       if (operation.signed === false) {
-        if (!parsed.deviceId) throw new Refusal(400, fail(400, 'missing deviceId'));
+        if (headers['content-type'] !== 'application/json')
+          throw refusal('Content-Type must be application/json');
+        if (!parsed.deviceId) throw refusal('missing deviceId');
         identity = { kind: 'device', id: parsed.deviceId };
       } else {
-        entry.signed = hasValidSignature(request.headers, this.secret);
+        entry.signed = hasValidSignature(headers, this.secret);
         if (!entry.signed) throw new Refusal(401, fail(401, 'invalid signature'));
-        identity = this.identify(request.headers);
+        checkDataHeaders(request, parsed);
+        identity = this.identify(headers);
+        if (identity.kind === 'device' && identity.id !== parsed.deviceId) {
+          throw refusal('requestId must be the deviceId');
+        }
       }
       const identityKey = `${identity.kind}:${identity.id}`;
       entry.identity = identityKey;
@@ -424,6 +441,22 @@ export class StandIn {
       },
     };
   }
+}
+
+const refusal = (message: string) => new Refusal(400, fail(400, message));
+
+/** The data API's own header set on a signed request, and the `appId` 1 of its query or body. */
+function checkDataHeaders(request: StandInRequest, parsed: { deviceId?: string; appId?: unknown }): void {
+  const { headers } = request;
+  if (headers['content-type'] !== 'application/json') throw refusal('Content-Type must be application/json');
+  if (headers.appid !== '1') throw refusal('appId header must be 1');
+  if (!headers.terminaltype) throw refusal('missing terminalType');
+  if (!parsed.deviceId) throw refusal('missing deviceId');
+  const appId = request.method === 'GET' ? parsed.appId === '1' : parsed.appId === 1;
+  if (!appId)
+    throw refusal(
+      request.method === 'GET' ? 'the query must end with appId=1' : 'the body must carry appId 1',
+    );
 }
 
 function tryJson(text: string): unknown {

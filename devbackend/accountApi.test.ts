@@ -93,8 +93,8 @@ describe('the stand-in account API', () => {
       replaced: true,
     });
     const { userId, token } = login.json.data;
-    const data = await fetch(`${ROOT}/?apiName=getTotalShares&deviceId=${DEVICE}`, {
-      headers: { ...headers(), userId: String(userId), Authorization: token, requestId: '' },
+    const data = await fetch(`${ROOT}/?apiName=getTotalShares&deviceId=${DEVICE}&appId=1`, {
+      headers: { ...headers(), userId: String(userId), Authorization: token, requestId: '', appId: '1' },
     });
     expect(await data.json()).toMatchObject({ status: 'success' });
   });

@@ -129,6 +129,23 @@ describe('stand-in data API', () => {
     expect(standIn.requests().at(-2)).toMatchObject({ operation: 'uploadDailyTarget', signed: null });
   });
 
+  it('answers a signed-in user the daily target that its device sent', async () => {
+    const { standIn, fetch } = client({ requestId: 'dev1' });
+    standIn.issueToken('u1', 'tok1');
+    const user = clientOf(standIn, { userId: 'u1', Authorization: 'tok1' });
+    await fetch(ROOT, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ apiName: 'uploadDailyTarget', deviceId: 'dev1', data: { target: 45 } }),
+    });
+    expect((await user.get('getDailyTarget', {})).data).toEqual({ target: 45 });
+    expect((await user.post('migrateDataDeviceToUser')).status).toBe('success');
+    expect((await user.get('getDailyTarget', {})).data).toEqual({ target: 45 });
+    expect((await clientOf(standIn, { requestId: 'dev2' }, 'dev2').get('getDailyTarget', {})).data).toEqual(
+      {},
+    );
+  });
+
   it('serves the default texts under the paths it lists, encoded file names included', async () => {
     const { get, fetch } = client({ requestId: 'dev1' });
     const { data } = await get('getDefaultBuddhistResources', { type: 1 });

@@ -22,6 +22,8 @@ const record = (value: unknown): Record<string, unknown> =>
     : {};
 
 const bagOf = (ctx: DataContext) => ctx.bag as DataBag;
+/** Where the daily target lives: with the device named in the query or body. */
+const targetBagOf = (ctx: DataContext) => ctx.state.bag(`device:${ctx.deviceId}`) as DataBag;
 
 let lastSessionId = 0;
 /** Session ids grow with time and stay unique within a run, as the backend's do. */
@@ -57,8 +59,10 @@ const operations: Record<string, DataOperation> = {
     });
   }),
 
+  // The upload names only a device, so the target is the device's, also for a signed-in user.
   getDailyTarget: op((ctx) => {
-    const target = bagOf(ctx).dailyTarget;
+    const known = ctx.state.identities().includes(`device:${ctx.deviceId}`);
+    const target = known ? targetBagOf(ctx).dailyTarget : undefined;
     return ok(target === undefined ? {} : { target });
   }),
 
@@ -66,7 +70,7 @@ const operations: Record<string, DataOperation> = {
   uploadDailyTarget: op((ctx) => {
     const { target } = record(ctx.data);
     if (target === undefined) return fail(400, 'target is required');
-    bagOf(ctx).dailyTarget = target;
+    targetBagOf(ctx).dailyTarget = target;
     return ok();
   }, false),
 
@@ -161,8 +165,10 @@ const operations: Record<string, DataOperation> = {
     for (const [type, list] of Object.entries(device.texts ?? {}))
       texts[type] = [...(texts[type] ?? []), ...list];
     user.settingData ??= device.settingData;
-    user.dailyTarget ??= device.dailyTarget;
     ctx.state.drop(deviceKey);
+    // The daily target stays with the device: it is asked for and sent by the device.
+    if (device.dailyTarget !== undefined)
+      (ctx.state.bag(deviceKey) as DataBag).dailyTarget = device.dailyTarget;
     return ok();
   }),
 

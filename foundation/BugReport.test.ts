@@ -2,6 +2,11 @@ import { Platform } from 'react-native';
 
 import { AlertUtil } from './AlertUtil';
 import { BugReport } from './BugReport';
+// The linter resolves both to the web file; the tests run the phone form and the web form.
+// eslint-disable-next-line import/no-duplicates
+import { crashReportClient } from './CrashReportClient';
+// eslint-disable-next-line import/no-duplicates
+import { crashReportClient as webCrashReportClient } from './CrashReportClient.web';
 import { DeviceUtil } from './DeviceUtil';
 import { RecordingAlerts } from './fakes/RecordingAlerts';
 import { RecordingCrashReportClient } from './fakes/RecordingCrashReportClient';
@@ -120,6 +125,20 @@ describe('consent', () => {
     await settle();
     expect(client.posts.map((each) => each.errorMsg)).toEqual(['two', 'one']);
     expect(client.starts).toHaveLength(1);
+  });
+
+  test.each([
+    ['the browser', () => webCrashReportClient],
+    ['a phone build without the native module', () => crashReportClient],
+  ])('in %s, where the service cannot start, reports never ask', async (_where, clientOf) => {
+    BugReport.useClient(clientOf());
+    const bugs = BugReport.getInstance();
+    bugs.report('API', 'first', '');
+    bugs.report('API', 'second', '');
+    await settle();
+    expect(alerts.shown).toEqual([]);
+    expect(bugs.openBugly).toBe(false);
+    expect(await clientOf().start('id', {} as never)).toBe(false);
   });
 
   test('a failed post is ignored', async () => {

@@ -62,6 +62,8 @@ export class BugReport {
       this._report(errorType, errorMsg, stack);
       return;
     }
+    // An agreement could never start the service here, so asking would only ask again and again.
+    if (!client.canStart()) return;
     AlertUtil.alert('错误', Utils.adaptive(CONSENT_MESSAGE_SIMPLIFIED, CONSENT_MESSAGE_TRADITIONAL), [
       { text: '不同意', style: 'cancel' },
       { text: '同意', onPress: () => this.agree(errorType, errorMsg, stack) },

@@ -19,6 +19,8 @@ export type ErrorReport = {
 
 /** Our side of the crash-report service: start it once, then post reports. */
 export interface CrashReportClient {
+  /** False where the service can never start (no client for it on this platform or build). */
+  canStart(): boolean;
   /** Answers whether the service is running. */
   start(appId: string, strategy: CrashReportStrategy): Promise<boolean>;
   post(report: ErrorReport): Promise<void>;
@@ -36,6 +38,9 @@ interface NativeCrashReport extends TurboModule {
 const native = TurboModuleRegistry.get<NativeCrashReport>('OrimelaCrashReport');
 
 export const crashReportClient: CrashReportClient = {
+  canStart() {
+    return native !== null && native !== undefined;
+  },
   async start(appId, strategy) {
     // A build without the native side (a development build) has no service to start.
     if (!native) return false;

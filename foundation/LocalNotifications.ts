@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 export type NotificationContent = { title: string; body: string };
 
-/** Repeats every day at hour:minute, local time. */
-export type DailyTrigger = { type: 'daily'; hour: number; minute: number };
+/** Repeats every day at hour:minute, local time; Android posts it on the named channel. */
+export type DailyTrigger = { type: 'daily'; hour: number; minute: number; channelId: string };
 
 export type ScheduledReminder = {
   identifier: string;
@@ -77,6 +77,7 @@ export const localNotifications: NotificationPlatform = {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
         hour: trigger.hour,
         minute: trigger.minute,
+        channelId: trigger.channelId,
       },
     });
   },

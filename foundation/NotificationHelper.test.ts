@@ -41,7 +41,7 @@ describe('the daily reminder', () => {
       {
         identifier: 'count_remind_notify',
         content: REMINDER,
-        trigger: { type: 'daily', hour: 21, minute: 5 },
+        trigger: { type: 'daily', hour: 21, minute: 5, channelId: 'default' },
       },
     ]);
     expect(console.log).toHaveBeenCalledWith(
@@ -70,14 +70,19 @@ describe('the daily reminder', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  test('on the phone it is a typed daily trigger, after cancelling everything', async () => {
+  test('on the phone it is a typed daily trigger on the channel made at start, after cancelling everything', async () => {
     NotificationHelper.usePlatform(localNotifications);
     await NotificationHelper.schedulePushNotification('count_remind_notify', REMINDER, 6, 45);
     expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'count_remind_notify',
       content: REMINDER,
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour: 6, minute: 45 },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: 6,
+        minute: 45,
+        channelId: 'default',
+      },
     });
     const cancelled = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync).mock
       .invocationCallOrder[0];
@@ -93,7 +98,7 @@ describe('the daily reminder', () => {
       {
         identifier: 'count_remind_notify',
         content: REMINDER,
-        trigger: { type: 'daily', hour: 9, minute: 15 },
+        trigger: { type: 'daily', hour: 9, minute: 15, channelId: 'default' },
       },
     ]);
     NotificationHelper.cancelScheduleNotification('count_remind_notify');

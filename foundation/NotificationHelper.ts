@@ -12,6 +12,9 @@ export type { NotificationContent } from './LocalNotifications';
 
 let platform: NotificationPlatform = localNotifications;
 
+/** The one Android channel, made at start; the reminder is posted on it. */
+const CHANNEL_ID = 'default';
+
 /** Local notifications: foreground presentation, the Android channel, the daily reminder. */
 export class NotificationHelper {
   static {
@@ -22,7 +25,7 @@ export class NotificationHelper {
   static async init(): Promise<void> {
     console.log('[NotificationHelper] -> init');
     await platform.createAndroidChannel({
-      id: 'default',
+      id: CHANNEL_ID,
       name: 'default',
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
@@ -38,7 +41,11 @@ export class NotificationHelper {
   ): Promise<void> {
     console.log(`[NotificationHelper] -> schedulePushNotification, hour:${hour}, minutes:${minute}`);
     await platform.cancelAll();
-    await platform.scheduleDaily({ identifier, content, trigger: { type: 'daily', hour, minute } });
+    await platform.scheduleDaily({
+      identifier,
+      content,
+      trigger: { type: 'daily', hour, minute, channelId: CHANNEL_ID },
+    });
   }
 
   static cancelScheduleNotification(identifier: string): void {

@@ -10,6 +10,10 @@ export class RecordingCrashReportClient implements CrashReportClient {
   readonly starts: { appId: string; strategy: CrashReportStrategy }[] = [];
   readonly posts: ErrorReport[] = [];
 
+  canStart(): boolean {
+    return true;
+  }
+
   async start(appId: string, strategy: CrashReportStrategy): Promise<boolean> {
     this.starts.push({ appId, strategy });
     if (this.startAnswer instanceof Error) throw this.startAnswer;

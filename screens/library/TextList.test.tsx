@@ -286,7 +286,7 @@ describe('closing', () => {
     await flush();
     fireEvent.press(screen.getByTestId(`buddhistNameList.row.${NAMES[0]!.id}.label`));
     await flush();
-    expect(tree.uploads.mock.calls).toEqual([[[NAMES[0]], 1]]);
+    expect(tree.uploads.mock.calls).toEqual([[[{ ...NAMES[0], type: 1 }], 1]]);
   });
 });
 

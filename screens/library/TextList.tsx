@@ -222,6 +222,8 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
     if (picking.current) return;
     picking.current = true;
     const item: BuddhistTextItem = { ...entry, type: config.type };
+    // The list holds the picked entry with its type too: the close-time upload sends it so.
+    listRef.current = listRef.current.map((held) => (held === entry ? item : held));
     const json = JSON.stringify(item);
     const write = (key: string) =>
       KeyValueStore.setItem(key, json).catch((error: unknown) =>
