@@ -51,7 +51,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      // Its name matches the web files' pattern, but it is no script.
+      'tsconfig.web.json',
+    ],
   },
   {
     settings: {
