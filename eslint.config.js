@@ -67,6 +67,8 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': 'off',
+      // A cycle leaves one module half-loaded while the other runs its top level.
+      'import/no-cycle': 'error',
       ...noSecretsInLogs,
     },
   },
