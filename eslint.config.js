@@ -68,7 +68,7 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'off',
       // A cycle leaves one module half-loaded while the other runs its top level.
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       ...noSecretsInLogs,
     },
   },
