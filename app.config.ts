@@ -41,9 +41,7 @@ const config: ExpoConfig = {
     permissions: ['VIBRATE', 'BRIGHTNESS'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
-  ],
+  plugins: [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]],
   extra: {
     registeredName: 'Orimela',
     appIcon: './assets/app.png',

@@ -51,7 +51,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      // Its name matches the web files' pattern, but it is no script.
+      'tsconfig.web.json',
+    ],
   },
   {
     settings: {
@@ -59,6 +67,8 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': 'off',
+      // A cycle leaves one module half-loaded while the other runs its top level.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       ...noSecretsInLogs,
     },
   },

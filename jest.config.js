@@ -1,7 +1,11 @@
+// Dates are local dates: every run counts days in one zone, however Jest is started and
+// whatever zone the machine is in. Set before the workers start, so they inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
+  setupFiles: ['./jest.setup.js', './testing/quietConsole.js'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {

@@ -58,7 +58,10 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByTestId('onBoarding')).toBeTruthy());
     fireEvent.press(screen.getByText('開始'));
     await waitFor(() => expect(screen.getByTestId('tabBar')).toBeTruthy());
-    const texts = [...screen.UNSAFE_queryAllByType(PlatformText), ...screen.UNSAFE_queryAllByType(PlatformTextInput)];
+    const texts = [
+      ...screen.UNSAFE_queryAllByType(PlatformText),
+      ...screen.UNSAFE_queryAllByType(PlatformTextInput),
+    ];
     expect(texts.length).toBeGreaterThan(3);
     expect(texts.filter((text) => text.props.allowFontScaling !== false)).toEqual([]);
   });

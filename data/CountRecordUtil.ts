@@ -8,6 +8,7 @@ import { Utils } from '@foundation/Utils';
 
 import type { BuddhistSession } from './BuddhistSession';
 import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } from './CalendarCountData';
+// eslint-disable-next-line import/no-cycle -- records and counters update each other, only inside functions
 import { CountUtil, type CountSource } from './CountUtil';
 import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';

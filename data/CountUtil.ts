@@ -6,6 +6,7 @@ import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
+// eslint-disable-next-line import/no-cycle -- counters and records update each other, only inside functions
 import { CountRecordUtil } from './CountRecordUtil';
 import { readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';

@@ -4,7 +4,7 @@ import { accountApi } from './accountApi';
 import { dataApi } from './dataApi';
 import { StandIn, type ServiceModule } from './StandIn';
 
-/** The services of the real backend that the stand-in speaks; each client's issue adds its own. */
+/** The services of the real backend that the stand-in speaks, one module each. */
 export const serviceModules: ServiceModule[] = [dataApi, accountApi];
 
 export type CreateOptions = { secret?: string; stateFile?: string; verbose?: boolean };

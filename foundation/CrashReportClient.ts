@@ -1,30 +1,8 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-/** What the app hands the crash-report service when it starts it. */
-export type CrashReportStrategy = {
-  appChannel: string;
-  appVersion: string;
-  appPackageName: string;
-  deviceId: string | null;
-  deviceModel: string;
-};
+import type { CrashReportClient } from './CrashReportClient.types';
 
-/** One script error, filed under the platform's category for script errors. */
-export type ErrorReport = {
-  category: 'ios' | 'android';
-  errorType: string;
-  errorMsg: string;
-  stack: string;
-};
-
-/** Our side of the crash-report service: start it once, then post reports. */
-export interface CrashReportClient {
-  /** False where the service can never start (no client for it on this platform or build). */
-  canStart(): boolean;
-  /** Answers whether the service is running. */
-  start(appId: string, strategy: CrashReportStrategy): Promise<boolean>;
-  post(report: ErrorReport): Promise<void>;
-}
+export type { CrashReportClient, CrashReportStrategy, ErrorReport } from './CrashReportClient.types';
 
 /**
  * The native side that a store build links in: it starts the vendor's service and files

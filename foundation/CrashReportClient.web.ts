@@ -1,4 +1,6 @@
-import type { CrashReportClient } from './CrashReportClient';
+import type { CrashReportClient } from './CrashReportClient.types';
+
+export type { CrashReportClient, CrashReportStrategy, ErrorReport } from './CrashReportClient.types';
 
 /** The crash-report service has no browser client: it never starts, so nothing is posted. */
 export const crashReportClient: CrashReportClient = {

@@ -1,35 +1,15 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export type NotificationContent = { title: string; body: string };
+import type { NotificationPlatform } from './LocalNotifications.types';
 
-/** Repeats every day at hour:minute, local time; Android posts it on the named channel. */
-export type DailyTrigger = { type: 'daily'; hour: number; minute: number; channelId: string };
-
-export type ScheduledReminder = {
-  identifier: string;
-  content: NotificationContent;
-  trigger: DailyTrigger;
-};
-
-export type AndroidChannel = {
-  id: string;
-  name: string;
-  vibrationPattern: number[];
-  lightColor: string;
-};
-
-/** What the app needs of local notifications. */
-export interface NotificationPlatform {
-  setForegroundPresentation(): void;
-  /** Only Android has channels; elsewhere this does nothing. */
-  createAndroidChannel(channel: AndroidChannel): Promise<void>;
-  getPermissionStatus(): Promise<string>;
-  requestPermission(): Promise<string>;
-  cancelAll(): Promise<void>;
-  cancel(identifier: string): Promise<void>;
-  scheduleDaily(reminder: ScheduledReminder): Promise<void>;
-}
+export type {
+  AndroidChannel,
+  DailyTrigger,
+  NotificationContent,
+  NotificationPlatform,
+  ScheduledReminder,
+} from './LocalNotifications.types';
 
 export const localNotifications: NotificationPlatform = {
   setForegroundPresentation() {

@@ -1,6 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationPlatform, ScheduledReminder } from './LocalNotifications';
+import type { NotificationPlatform, ScheduledReminder } from './LocalNotifications.types';
+
+export type {
+  AndroidChannel,
+  DailyTrigger,
+  NotificationContent,
+  NotificationPlatform,
+  ScheduledReminder,
+} from './LocalNotifications.types';
 
 // A browser cannot schedule local notifications; the request is kept here so that the
 // reminder flows (schedule, reschedule, cancel) behave as on a phone.

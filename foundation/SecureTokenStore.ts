@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureTokenBackend } from './SecureTokenBackend';
+import type { SecureTokenBackend, SecureTokenStore as Store } from './SecureTokenStore.types';
+
+export type { SecureTokenBackend } from './SecureTokenStore.types';
 
 const platform: SecureTokenBackend = {
   get: (key) => SecureStore.getItemAsync(key),
@@ -11,12 +13,11 @@ const platform: SecureTokenBackend = {
 let backend = platform;
 
 /** Secrets that must not sit in the plain key-value store: the device keychain or keystore. */
-export const SecureTokenStore = {
-  get: (key: string) => backend.get(key),
-  set: (key: string, value: string) => backend.set(key, value),
-  remove: (key: string) => backend.remove(key),
-  /** Tests install an in-memory store; the app never calls this. */
-  useBackend(next: SecureTokenBackend): void {
+export const SecureTokenStore: Store = {
+  get: (key) => backend.get(key),
+  set: (key, value) => backend.set(key, value),
+  remove: (key) => backend.remove(key),
+  useBackend(next) {
     backend = next;
   },
 };

@@ -1,5 +1,7 @@
 import { KeyValueStore } from './KeyValueStore';
-import type { SecureTokenBackend } from './SecureTokenBackend';
+import type { SecureTokenBackend, SecureTokenStore as Store } from './SecureTokenStore.types';
+
+export type { SecureTokenBackend } from './SecureTokenStore.types';
 
 // A browser has no keychain: the token stays in web storage like the rest of the login record.
 const webStorage: SecureTokenBackend = {
@@ -10,11 +12,11 @@ const webStorage: SecureTokenBackend = {
 
 let backend = webStorage;
 
-export const SecureTokenStore = {
-  get: (key: string) => backend.get(key),
-  set: (key: string, value: string) => backend.set(key, value),
-  remove: (key: string) => backend.remove(key),
-  useBackend(next: SecureTokenBackend): void {
+export const SecureTokenStore: Store = {
+  get: (key) => backend.get(key),
+  set: (key, value) => backend.set(key, value),
+  remove: (key) => backend.remove(key),
+  useBackend(next) {
     backend = next;
   },
 };

@@ -1,6 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareSheetOpener } from './ShareSheet';
+import type { ShareSheetOpener } from './ShareSheet.types';
+
+export type { ShareOptions, ShareSheetAnswer, ShareSheetOpener } from './ShareSheet.types';
 
 /**
  * Android's share intent carries only the message and drops `url`, so the link goes into

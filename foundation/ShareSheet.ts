@@ -1,12 +1,8 @@
 import { Share } from 'react-native';
 
-/** What the pages hand to the share sheet. */
-export type ShareOptions = { title: string; message: string; subject: string; url: string };
+import type { ShareSheetOpener } from './ShareSheet.types';
 
-/** How the sheet closed; a sheet that cannot open throws instead. */
-export type ShareSheetAnswer = { success: boolean; dismissed: boolean; message?: string };
-
-export type ShareSheetOpener = (options: ShareOptions) => Promise<ShareSheetAnswer>;
+export type { ShareOptions, ShareSheetAnswer, ShareSheetOpener } from './ShareSheet.types';
 
 /** iOS: the sheet takes the link as its own item beside the message. */
 export const openShareSheet: ShareSheetOpener = async ({ title, message, subject, url }) => {

@@ -1,5 +1,7 @@
-import type { ShareSheetOpener } from './ShareSheet';
+import type { ShareSheetOpener } from './ShareSheet.types';
 import { Utils } from './Utils';
+
+export type { ShareOptions, ShareSheetAnswer, ShareSheetOpener } from './ShareSheet.types';
 
 /**
  * The browser's share sheet, where there is one. A browser without it cannot share:

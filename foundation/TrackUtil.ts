@@ -1,8 +1,9 @@
 import { BugReport } from './BugReport';
 import { LogUtil } from './LogUtil';
+import type { EventParams } from './TrackUtil.types';
 import { Utils } from './Utils';
 
-type EventParams = Record<string, unknown>;
+export type { EventParams } from './TrackUtil.types';
 
 /** The part of the Firebase Analytics client that the app uses. */
 type AnalyticsClient = {

@@ -1,4 +1,6 @@
-type EventParams = Record<string, unknown>;
+import type { EventParams } from './TrackUtil.types';
+
+export type { EventParams } from './TrackUtil.types';
 
 /** The web build sends no analytics: Firebase Analytics is set up for the phone builds only. */
 export class TrackUtil {

@@ -1,6 +1,7 @@
-// `npm test`: type check, lint, Jest, the web export and the browser tests, in this
-// order, each run whatever the earlier ones gave; ends with one line "N passed, N failed".
-// Type check, lint and export count as one check each; Jest and Playwright count their tests.
+// `npm test`: type checks, lint, format check, Jest, the web export and the browser tests, in
+// this order, each run whatever the earlier ones gave; ends with one line "N passed, N failed".
+// Each type check, lint, format check and export count as one check; Jest and Playwright count
+// their tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -57,7 +58,9 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
 check('type check', stage('type check', 'npx', ['tsc', '--noEmit']));
+check('web type check', stage('web type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
 check('lint', stage('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+check('format', stage('format', 'npx', ['prettier', '--check', '.']));
 
 const jestOk = stage('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`], {
   TZ: 'Asia/Shanghai',

@@ -51,7 +51,7 @@ describe('create', () => {
     expect(input.box.height).toBe(40);
   });
 
-  test('the numbers of the edge case come out as 150, 60, 30, 8, 10 and 2 on a tablet', () => {
+  test('on a tablet width, height and font size grow by 1.5 while radius, padding and shadow stay', () => {
     const sheet = sheetOn(TABLET);
     const { s } = sheet.create({
       s: {

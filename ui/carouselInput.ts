@@ -1,32 +1,11 @@
-import {
-  Platform,
-  type ScrollViewProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-export type CarouselInput = {
-  listProps: Pick<
-    ScrollViewProps,
-    'snapToInterval' | 'decelerationRate' | 'disableIntervalMomentum' | 'onMomentumScrollEnd'
-  >;
-  listStyle?: ViewStyle;
-  itemStyle?: ViewStyle;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
+import type { CarouselInput, CarouselOptions } from './carouselInput.types';
 
-type Options = {
-  itemWidth: number;
-  count: number;
-  current: number;
-  settle: (index: number) => void;
-  getNode: () => unknown;
-  scrollToOffset: (offset: number) => void;
-};
+export type { CarouselInput, CarouselOptions } from './carouselInput.types';
 
 /** On a phone the list snaps by itself and reports when a fling has settled. */
-export function useCarouselInput({ itemWidth, count, settle }: Options): CarouselInput {
+export function useCarouselInput({ itemWidth, count, settle }: CarouselOptions): CarouselInput {
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
     settle(Math.max(0, Math.min(count - 1, index)));

@@ -1,25 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { ScrollViewProps, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
-export type CarouselInput = {
-  listProps: Pick<
-    ScrollViewProps,
-    'snapToInterval' | 'decelerationRate' | 'disableIntervalMomentum' | 'onMomentumScrollEnd'
-  >;
-  listStyle?: ViewStyle;
-  itemStyle?: ViewStyle;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
+import type { CarouselInput, CarouselOptions } from './carouselInput.types';
 
-type Options = {
-  itemWidth: number;
-  count: number;
-  current: number;
-  settle: (index: number) => void;
-  getNode: () => unknown;
-  /** Glides the list to an offset; react-native-web replaces the node's own scrollTo. */
-  scrollToOffset: (offset: number) => void;
-};
+export type { CarouselInput, CarouselOptions } from './carouselInput.types';
 
 // A scroll that has been still this long has settled; browsers report no end of momentum.
 const SETTLE_MS = 150;
@@ -41,7 +25,7 @@ export function useCarouselInput({
   settle,
   getNode,
   scrollToOffset,
-}: Options): CarouselInput {
+}: CarouselOptions): CarouselInput {
   const latest = useRef({ settle, current, count, scrollToOffset });
   useLayoutEffect(() => {
     latest.current = { settle, current, count, scrollToOffset };

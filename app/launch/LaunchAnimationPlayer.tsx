@@ -1,11 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import LottieView from 'lottie-react-native';
 
-export type LaunchAnimationPlayerProps = {
-  source: AnimationObject;
-  style?: StyleProp<ViewStyle>;
-  onFinish: () => void;
-};
+import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
+
+export type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
 
 /** Plays a Bodymovin document once from its first frame. */
 export function LaunchAnimationPlayer({ source, style, onFinish }: LaunchAnimationPlayerProps) {

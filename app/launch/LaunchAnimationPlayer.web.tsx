@@ -2,7 +2,9 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer';
+import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
+
+export type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
 
 /** The web form: the SVG player bundled with the app, so nothing is fetched at run time. */
 export function LaunchAnimationPlayer({ source, style, onFinish }: LaunchAnimationPlayerProps) {

@@ -1,4 +1,4 @@
-import type { SecureTokenBackend } from '../SecureTokenBackend';
+import type { SecureTokenBackend } from '../SecureTokenStore.types';
 
 export class MemorySecureTokenBackend implements SecureTokenBackend {
   readonly data = new Map<string, string>();

@@ -1,14 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import PagerView from 'react-native-pager-view';
 
-export type CardPagerHandle = { setPage(index: number): void };
-export type CardPagerProps = {
-  pages: readonly ReactNode[];
-  style?: StyleProp<ViewStyle>;
-  onPageSelected(index: number): void;
-  testID?: string;
-};
+import type { CardPagerHandle, CardPagerProps } from './CardPager.types';
+
+export type { CardPagerHandle, CardPagerProps } from './CardPager.types';
 
 /** The dedication cards, one at a time, on the platform's pager. */
 export const CardPager = forwardRef<CardPagerHandle, CardPagerProps>(function CardPager(

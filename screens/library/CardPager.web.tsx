@@ -8,7 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { CardPagerHandle, CardPagerProps } from './CardPager';
+import type { CardPagerHandle, CardPagerProps } from './CardPager.types';
+
+export type { CardPagerHandle, CardPagerProps } from './CardPager.types';
 
 const SETTLE_MS = 120;
 

@@ -4,3 +4,9 @@ export interface SecureTokenBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** The app's store for secrets, on whichever backend the platform has. */
+export interface SecureTokenStore extends SecureTokenBackend {
+  /** Tests install an in-memory store; the app never calls this. */
+  useBackend(next: SecureTokenBackend): void;
+}

@@ -1,0 +1,2 @@
+/** The parameters of an analytics event, as the service takes them. */
+export type EventParams = Record<string, unknown>;
