@@ -25,6 +25,7 @@ export default defineConfig({
     locale: 'zh-Hans-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       // The machine's network is closed; keep Chromium from reaching for Google's services.

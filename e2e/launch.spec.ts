@@ -28,9 +28,17 @@ test.describe('in simplified script', () => {
     consoleErrors,
   }) => {
     await seedStorage(page, { firstLaunch: 'false' });
+    // The animation runs on the page's clock: held still, it never ends, so only the tap can lead on.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
+    await expect(page.getByTestId('launch.animation')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('launch')).toBeVisible();
+    await expect(page.getByTestId('tabBar')).toHaveCount(0);
+
     await page.getByTestId('launch').click();
-    await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 1500 });
+    await expect(page.getByTestId('tabBar')).toBeVisible();
     await expect(page.getByTestId('onBoarding')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { STAND_IN_PORT } from '../foundation/buildSettingsDefaults';
@@ -42,7 +44,7 @@ type Fixtures = { consoleErrors: string[] };
  * Every test starts from a fresh stand-in, may reach no address but loopback, and
  * collects the page's console errors and uncaught exceptions.
  */
-export const test = base.extend<Fixtures>({
+const withConsoleErrors = base.extend<Fixtures>({
   consoleErrors: async ({ page }, use) => {
     await standIn.reset();
     await page.context().route('**/*', (route) => {
@@ -57,6 +59,55 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     await use(errors);
   },
+});
+
+// Playwright keeps the last screen of a failed test; these keep every screen it went
+// through. The navigation names the focused screen in the document title, so each new
+// title is a new screen, shot once it has settled and written out only if the test fails.
+const SCREEN_SETTLE_MS = 300;
+
+export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
+  screenshotsOfScreens: [
+    async ({ page }, use, testInfo) => {
+      const shots: { title: string; png: Buffer }[] = [];
+      let shooting = Promise.resolve();
+      await page.exposeBinding('__screenShown', (_source, title: string) => {
+        shooting = shooting.then(async () => {
+          await new Promise((settled) => setTimeout(settled, SCREEN_SETTLE_MS));
+          try {
+            shots.push({ title, png: await page.screenshot() });
+          } catch {
+            // the page has gone
+          }
+        });
+      });
+      await page.addInitScript(() => {
+        const report = window as unknown as { __screenShown(title: string): void };
+        let shown = '';
+        const look = () => {
+          if (!document.title || document.title === shown) return;
+          shown = document.title;
+          report.__screenShown(shown);
+        };
+        document.addEventListener('DOMContentLoaded', () => {
+          look();
+          new MutationObserver(look).observe(document.head, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        });
+      });
+      await use();
+      await shooting;
+      if (testInfo.status === testInfo.expectedStatus) return;
+      shots.forEach(({ title, png }, index) => {
+        const name = `screen-${String(index + 1).padStart(2, '0')}-${title.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;
+        writeFileSync(testInfo.outputPath(name), png);
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
