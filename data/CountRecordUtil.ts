@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { AlertUtil } from '@foundation/AlertUtil';
 import { CommonStorage } from '@foundation/CommonStorage';
 import { KeyValueStore } from '@foundation/KeyValueStore';
@@ -13,6 +15,7 @@ import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from '.
 import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
+import { parseStored } from './StoredShape';
 
 const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
 
@@ -28,16 +31,31 @@ function dateOf(value: Date | string | number | undefined): Date {
   return value instanceof Date ? value : new Date(value ?? Date.now());
 }
 
+/** What the readers of a day and the rebuild of the counters take from the cache. */
+const sessionSchema = z.looseObject({
+  count: z.number(),
+  type: z.union([z.number(), z.string()]).optional(),
+  sessionId: z.number().nullish(),
+  date: z.union([z.string(), z.number()]).nullish(),
+  goal: z.number().nullish(),
+  prayStatus: z.number().nullish(),
+});
+const dayEntrySchema = z.looseObject({
+  day: z.number(),
+  count: z.number(),
+  goal: z.number(),
+  sessions: z.array(sessionSchema),
+  noPrayCountChanged: z.number().nullish(),
+});
+const recordsCacheSchema = z.looseObject({
+  noPrayCount: z.number().nullish(),
+  summary: z.record(z.string(), z.array(dayEntrySchema)),
+});
+
+/** The stored records cache; one of the wrong shape counts as none, so a rebuild replaces it. */
 async function readCache(): Promise<CalendarCountData | null> {
   const text = await KeyValueStore.getItem(StorageKeys.CALENDAR_COUNT_DATA);
-  if (!text) return null;
-  try {
-    const cache = JSON.parse(text) as CalendarCountData;
-    return cache && typeof cache === 'object' && cache.summary ? cache : null;
-  } catch {
-    LogUtil.error('[CountRecordUtil]->the records cache is unreadable');
-    return null;
-  }
+  return parseStored(recordsCacheSchema, text, StorageKeys.CALENDAR_COUNT_DATA) as CalendarCountData | null;
 }
 
 const writeCache = (cache: CalendarCountData) =>
@@ -277,6 +295,11 @@ export const CountRecordUtil = {
 
   setDefaultPage(page: 'CountRecordMonth' | 'CountRecord'): void {
     CommonStorage.set(DEFAULT_RECORD_PAGE, page);
+  },
+
+  /** Whether a records cache of the right shape is stored. */
+  async hasCache(): Promise<boolean> {
+    return (await readCache()) !== null;
   },
 
   /** Completes once every cache write issued so far has been applied. */

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 import { KeyValueStore } from '@foundation/KeyValueStore';
@@ -11,6 +13,7 @@ import { readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
+import { parseStored } from './StoredShape';
 import { reachedRule, statueOf, type TempleAchievement, type TempleStatue } from './TempleTable';
 
 /** Where a count change comes from; it decides what the change may touch. */
@@ -68,17 +71,21 @@ const writeCounter = (key: string, value: number) => KeyValueStore.setItem(key, 
 const todayKey = () => Utils.formatDate(Date.now(), 'yyyy-MM-dd');
 const dayKeyOf = (date: Date) => Utils.formatDate(date.getTime(), 'yyyy-MM-dd');
 
-function parseRecord<T>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
+const dailyCountSchema = z.looseObject({ day: z.string(), count: z.record(z.string(), z.number()) });
+const dailyPrayCountSchema = z.looseObject({
+  key: z.union([z.number(), z.string()]),
+  count: z.union([z.number(), z.string()]),
+});
+
+const readDailyPrayCount = async () =>
+  parseStored(
+    dailyPrayCountSchema,
+    await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT),
+    K.BUDDHIST_DAILY_PRAY_COUNT,
+  );
 
 async function readDailyCount(): Promise<DailyCount> {
-  const stored = parseRecord<DailyCount>(await KeyValueStore.getItem(K.DAILY_COUNT));
+  const stored = parseStored(dailyCountSchema, await KeyValueStore.getItem(K.DAILY_COUNT), K.DAILY_COUNT);
   const today = todayKey();
   return stored && stored.day === today && stored.count ? stored : { day: today, count: {} };
 }
@@ -214,8 +221,9 @@ export const CountUtil = {
       });
   },
 
+  /** A records cache of the wrong shape is no cache: the rebuild then replaces it. */
   async checkCached(): Promise<boolean> {
-    return !!(await KeyValueStore.getItem(K.CALENDAR_COUNT_DATA));
+    return CountRecordUtil.hasCache();
   },
 
   clear(): Promise<void> {
@@ -278,16 +286,18 @@ export const CountUtil = {
     return queue
       .run(async () => {
         const now = Date.now();
-        let record = parseRecord<DailyPrayCount>(await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT));
-        if (!record || !Utils.isCurrentDay(Number(record.key))) record = { key: now, count: 0 };
-        record = { key: record.key, count: integerOf(record.count) + add };
+        const stored = await readDailyPrayCount();
+        const record: DailyPrayCount =
+          stored && Utils.isCurrentDay(Number(stored.key))
+            ? { key: Number(stored.key), count: integerOf(stored.count) + add }
+            : { key: now, count: add };
         await KeyValueStore.setItem(K.BUDDHIST_DAILY_PRAY_COUNT, JSON.stringify(record));
       })
       .catch(logFailure('addDailyPrayCount'));
   },
 
   async getDailyPrayCount(): Promise<number> {
-    const record = parseRecord<DailyPrayCount>(await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT));
+    const record = await readDailyPrayCount();
     return record && Utils.isCurrentDay(Number(record.key)) ? integerOf(record.count) : 0;
   },
 

@@ -10,6 +10,7 @@ import { CountUtil } from './CountUtil';
 import { readPendingPractice } from './PendingPractice';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
+import { parseLibraryText } from './StoredShape';
 
 /** One time shared by the four libraries: when the backend's default texts were last taken. */
 const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
@@ -37,16 +38,6 @@ function libraryOrder(a: BuddhistTextItem, b: BuddhistTextItem): number {
   if (ownA !== ownB) return ownA ? -1 : 1;
   if (ownA) return b.id - a.id;
   return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
-}
-
-function parseLibrary(text: string | null): BuddhistTextItem[] | null {
-  if (!text) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as BuddhistTextItem[]) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -117,7 +108,7 @@ export const DataUtil = {
     const line = (text: string) => LogUtil.info(`[data]->loadBuddhistText, type:${type}${text}`);
     const service = SelectBuddhistNameService.getInstance();
     try {
-      const stored = parseLibrary(await KeyValueStore.getItem(key));
+      const stored = parseLibraryText(await KeyValueStore.getItem(key), key);
       let defaults: BuddhistTextItem[];
       if (stored) {
         line(', 从网络读取默认配置');

@@ -66,7 +66,7 @@ function useTransferMeritCards() {
     const load = async (waits: number): Promise<void> => {
       const { text } = await readLibrary(StorageKeys.TRANSFER_MERIT_LIST_KEY);
       if (!alive.current) return;
-      const items = parseItems(text);
+      const items = parseItems(text, StorageKeys.TRANSFER_MERIT_LIST_KEY);
       if (items) {
         show(withAddCard(items));
         return;

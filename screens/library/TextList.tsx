@@ -143,7 +143,7 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
           console.warn(`${tag} -> _load, reading the selected text failed`, error);
         }
         if (!alive.current) return;
-        const selected = parseItem(text);
+        const selected = parseItem(text, selectItemKey);
         if (selected && Number(selected.type) === config.type) {
           setSelectedId(parseInt(String(selected.id), 10) || 0);
         }
