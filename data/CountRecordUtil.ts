@@ -105,8 +105,9 @@ function issue(write: Promise<unknown>, operation: string): void {
 
 /** The session records and their calendar cache. */
 export const CountRecordUtil = {
+  /** The rebuild of the year page that finds no cache: the same as at start-up, counters included. */
   async load(): Promise<CalendarCountData> {
-    return (await CountRecordUtil._loadOrNull()) ?? emptyCache();
+    return (await CountUtil._rebuild()) ?? emptyCache();
   },
 
   /**

@@ -8,6 +8,7 @@ import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
+import type { CalendarCountData } from './CalendarCountData';
 import { CountRecordUtil } from './CountRecordUtil';
 import { readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';
@@ -194,6 +195,22 @@ export const CountUtil = {
    */
   async init(): Promise<void> {
     LogUtil.info('[CountUtil]->init');
+    await CountUtil._rebuild();
+    void SelectBuddhistNameService.getInstance()
+      .getTotalShares()
+      .then((reply) => {
+        LogUtil.info(`[CountUtil]->init, share count:${JSON.stringify(reply)}`);
+        if (reply.status === 'success') return CountUtil.setBuddhistShareCount(reply.data?.totalShares ?? 0);
+        return undefined;
+      });
+  },
+
+  /**
+   * The records cache rebuilt from the backend's sessions together with the counters
+   * derived from it; every rebuild goes through here, so a stored cache never stands
+   * beside counters it did not set. Null when the sessions could not be fetched.
+   */
+  async _rebuild(): Promise<CalendarCountData | null> {
     const cache = await CountRecordUtil._loadOrNull();
     if (cache) {
       const { totals, today, goalDays } = tallyCounters(cache);
@@ -212,13 +229,7 @@ export const CountUtil = {
         await KeyValueStore.setItem(K.DAILY_COUNT, JSON.stringify(today));
       });
     }
-    void SelectBuddhistNameService.getInstance()
-      .getTotalShares()
-      .then((reply) => {
-        LogUtil.info(`[CountUtil]->init, share count:${JSON.stringify(reply)}`);
-        if (reply.status === 'success') return CountUtil.setBuddhistShareCount(reply.data?.totalShares ?? 0);
-        return undefined;
-      });
+    return cache;
   },
 
   /** A records cache of the wrong shape is no cache: the rebuild then replaces it. */
