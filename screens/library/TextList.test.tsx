@@ -105,6 +105,23 @@ describe('opening a list', () => {
   });
 
   it.each([
+    ['an entry that is no text', '[null]'],
+    ['a title that is a number', JSON.stringify([{ ...NAMES[1], title: 7 }])],
+  ])('treats a stored library with %s as missing and shows the downloaded one', async (_, stored) => {
+    jest.spyOn(SelectBuddhistNameService.prototype, 'downloadBuddhistText').mockResolvedValue(NAMES);
+    const tree = await openPicker({
+      store: { buddhistNameList: stored },
+      params: { key: 'k', tabs: ['name'] },
+    });
+    await flush(3000);
+    expect(rowIds('buddhistNameList')).toEqual(['1715000000001', '2', '1']);
+    expect(JSON.parse(tree.stored('buddhistNameList')!)).toHaveLength(3);
+    tree.back();
+    await flush();
+    expect(tree.uploads).toHaveBeenCalledWith([NAMES[0]], 1);
+  });
+
+  it.each([
     ['no answer', null],
     ['an empty answer', []],
   ])('keeps loading and stores nothing after %s', async (_, answer) => {
