@@ -5,6 +5,7 @@ import { LogUtil } from '@foundation/LogUtil';
 import { SecureTokenStore } from '@foundation/SecureTokenStore';
 import { StorageKeys } from '@foundation/StorageKeys';
 
+import { IdentityEpoch } from './IdentityEpoch';
 import { parseStored } from './StoredShape';
 import type { UserAccount } from './UserAccount';
 
@@ -43,6 +44,9 @@ export const AccountDataUtil = {
   async setLogin(record: UserAccount): Promise<void> {
     LogUtil.info('[AccountDataUtil]->setLogin');
     if (!record.loginType) record.loginType = 'common';
+    // A changed nickname or avatar is the same identity; another user is not.
+    const stored = await readRecord(StorageKeys.USER_ACCOUNT);
+    if (String(stored?.userId) !== String(record.userId)) IdentityEpoch.advance();
     const { token, ...rest } = record;
     await SecureTokenStore.set(TOKEN_KEY, token ?? '');
     await KeyValueStore.setItem(StorageKeys.USER_ACCOUNT, JSON.stringify(rest));
@@ -74,6 +78,7 @@ export const AccountDataUtil = {
 
   /** Sign-out: the record and its token go together. */
   async removeLogin(): Promise<void> {
+    IdentityEpoch.advance();
     await KeyValueStore.removeItem(StorageKeys.USER_ACCOUNT);
     await SecureTokenStore.remove(TOKEN_KEY);
   },

@@ -13,6 +13,7 @@ import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } fro
 import { CountUtil, type CountSource } from './CountUtil';
 import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';
+import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
 import { parseStored } from './StoredShape';
@@ -115,8 +116,9 @@ export const CountRecordUtil = {
    * null, so the next start or the year page tries again instead of taking the failure
    * for an empty history.
    */
-  async _loadOrNull(): Promise<CalendarCountData | null> {
+  async _loadOrNull(identity = IdentityEpoch.capture()): Promise<CalendarCountData | null> {
     const sessions = await SelectBuddhistNameService.getInstance().getSessions();
+    if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) return null;
     if (sessions === null) {
       LogUtil.error('[CountRecordUtil]->load, the sessions could not be fetched');
       return null;
@@ -124,7 +126,9 @@ export const CountRecordUtil = {
     LogUtil.info(`[CountRecordUtil]->load, sessions:${sessions.length}`);
     const cache = await CountRecordUtil._transfer(sessions);
     issue(
-      cacheQueue.run(() => writeCache(cache)),
+      cacheQueue.run(async () => {
+        if (!IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) await writeCache(cache);
+      }),
       'load',
     );
     return cache;
@@ -162,14 +166,18 @@ export const CountRecordUtil = {
   async addRecord(
     session: BuddhistSession,
     source: CountSource,
-    practice?: { startTime?: number },
+    practice?: { startTime?: number; identity?: number },
   ): Promise<CalendarDayEntry | null> {
+    const identity = practice?.identity ?? IdentityEpoch.capture();
+    // Once the identity has changed, the cache and the counters are another identity's.
+    const stale = () => IdentityEpoch.changedSince(identity, '[CountRecordUtil]->addRecord');
     const match: PracticeMatch = {
       type: Number(session.type),
       count: session.count,
       startTime: practice?.startTime,
     };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    if (stale()) return null;
     const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
       sessionId: undefined,
@@ -177,7 +185,7 @@ export const CountRecordUtil = {
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
-      if (source === 'settleAccounts') {
+      if (source === 'settleAccounts' && !stale()) {
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
         issue(markPendingTakenBack(match), 'addRecord');
@@ -192,7 +200,7 @@ export const CountRecordUtil = {
     const date = dateOf(recorded.date);
     let cached = true;
     const entry = await cacheQueue.run(async () => {
-      const cache = await readCache();
+      const cache = stale() ? null : await readCache();
       const day = await dayEntry(cache, date);
       day.count += session.count;
       day.sessions = [...day.sessions, recorded];

@@ -10,6 +10,7 @@ import { Utils } from '@foundation/Utils';
 
 import type { CalendarCountData } from './CalendarCountData';
 import { CountRecordUtil } from './CountRecordUtil';
+import { IdentityEpoch } from './IdentityEpoch';
 import { readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
@@ -193,13 +194,14 @@ export const CountUtil = {
    * practice still pending, whose taps are in the counters but not yet on the backend, is
    * added on top.
    */
-  async init(): Promise<void> {
+  async init(identity = IdentityEpoch.capture()): Promise<void> {
     LogUtil.info('[CountUtil]->init');
-    await CountUtil._rebuild();
+    await CountUtil._rebuild(identity);
     void SelectBuddhistNameService.getInstance()
       .getTotalShares()
       .then((reply) => {
         LogUtil.info(`[CountUtil]->init, share count:${JSON.stringify(reply)}`);
+        if (IdentityEpoch.changedSince(identity, '[CountUtil]->init, share count')) return undefined;
         if (reply.status === 'success') return CountUtil.setBuddhistShareCount(reply.data?.totalShares ?? 0);
         return undefined;
       });
@@ -210,14 +212,16 @@ export const CountUtil = {
    * derived from it; every rebuild goes through here, so a stored cache never stands
    * beside counters it did not set. Null when the sessions could not be fetched.
    */
-  async _rebuild(): Promise<CalendarCountData | null> {
-    const cache = await CountRecordUtil._loadOrNull();
+  async _rebuild(identity = IdentityEpoch.capture()): Promise<CalendarCountData | null> {
+    const cache = await CountRecordUtil._loadOrNull(identity);
     if (cache) {
       const { totals, today, goalDays } = tallyCounters(cache);
       // Read at this moment, in step with the taps queued so far, whatever runs later.
       const pendingNow = readPendingPractice();
       await queue.run(async () => {
         const pending = await pendingNow;
+        // After a sign-in or sign-out these are the previous identity's totals.
+        if (IdentityEpoch.changedSince(identity, '[CountUtil]->init')) return;
         if (pending && !pending.settleBack && integerOf(pending.count) !== 0) {
           const key = counterOf(Number(pending.type));
           totals[key] = (totals[key] ?? 0) + integerOf(pending.count);

@@ -21,7 +21,10 @@ const selectedTextSchema = textItemSchema.refine(
  * text, bad JSON or an item without what its type needs would open a practice that
  * cannot count.
  */
-export function parseSelectedText(text: string | null | undefined, key = 'selected text'): SelectedText | null {
+export function parseSelectedText(
+  text: string | null | undefined,
+  key = 'selected text',
+): SelectedText | null {
   return parseStored(selectedTextSchema, text, key) as SelectedText | null;
 }
 

@@ -7,7 +7,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, signIn, simplifiedScript } from '../../testing/standIn';
 import { SelectBuddhistItem } from './SelectBuddhistItem';
 
 function deferred<T>() {
@@ -290,6 +290,14 @@ describe('closing', () => {
     const tree = await openPicker({ params: { key: 'k', tabs: ['mantra'] } });
     tree.back();
     await flush(5000);
+    expect(tree.uploads).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing once another identity has signed in since it opened', async () => {
+    const tree = await openPicker({ store: { mantraList: MANTRAS }, params: { key: 'k', tabs: ['mantra'] } });
+    await act(() => signIn(tree.standIn, { userId: 'u-1', token: 't-1' }));
+    tree.back();
+    await flush();
     expect(tree.uploads).not.toHaveBeenCalled();
   });
 
