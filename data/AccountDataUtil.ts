@@ -1,26 +1,37 @@
+import { z } from 'zod';
+
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
 import { SecureTokenStore } from '@foundation/SecureTokenStore';
 import { StorageKeys } from '@foundation/StorageKeys';
 
+import { IdentityEpoch } from './IdentityEpoch';
+import { parseStored } from './StoredShape';
 import type { UserAccount } from './UserAccount';
 
 /** Where the session token lives: the keychain or keystore, never the plain record. */
 const TOKEN_KEY = 'userAccountToken';
 
+/** What both backends and the account screens read of a login record; the rest is kept as it came. */
+const loginRecordSchema = z.looseObject({
+  userId: z.union([z.string().min(1), z.number()]),
+  token: z.string().nullish(),
+  loginType: z.string().nullish(),
+  emailAddress: z.string().nullish(),
+  nickName: z.string().nullish(),
+  profilePicUrl: z.string().nullish(),
+});
+
+/** A record that is unreadable or of the wrong shape is no login: the backends then speak for the device. */
 async function readRecord(key: string): Promise<UserAccount | null> {
+  let text: string | null;
   try {
-    const text = await KeyValueStore.getItem(key);
-    if (!text) return null;
-    const record: unknown = JSON.parse(text);
-    return typeof record === 'object' && record !== null && !Array.isArray(record)
-      ? (record as UserAccount)
-      : null;
+    text = await KeyValueStore.getItem(key);
   } catch {
-    // An unreadable record is no login: the backends then speak for the device.
     console.warn(`[AccountDataUtil]->${key} is unreadable`);
     return null;
   }
+  return parseStored(loginRecordSchema, text, key) as UserAccount | null;
 }
 
 /** The signed-in user's login record under "userAccount" and the last signed-out user's under "lastLogin". */
@@ -33,6 +44,9 @@ export const AccountDataUtil = {
   async setLogin(record: UserAccount): Promise<void> {
     LogUtil.info('[AccountDataUtil]->setLogin');
     if (!record.loginType) record.loginType = 'common';
+    // A changed nickname or avatar is the same identity; another user is not.
+    const stored = await readRecord(StorageKeys.USER_ACCOUNT);
+    if (String(stored?.userId) !== String(record.userId)) IdentityEpoch.advance();
     const { token, ...rest } = record;
     await SecureTokenStore.set(TOKEN_KEY, token ?? '');
     await KeyValueStore.setItem(StorageKeys.USER_ACCOUNT, JSON.stringify(rest));
@@ -64,6 +78,7 @@ export const AccountDataUtil = {
 
   /** Sign-out: the record and its token go together. */
   async removeLogin(): Promise<void> {
+    IdentityEpoch.advance();
     await KeyValueStore.removeItem(StorageKeys.USER_ACCOUNT);
     await SecureTokenStore.remove(TOKEN_KEY);
   },

@@ -134,6 +134,34 @@ describe('records cache rebuild', () => {
     expect(lines.join('\n')).not.toContain('私人的文字');
   });
 
+  it('rebuilds the counters with the cache, as the start-up load does', async () => {
+    const { standIn, store } = installStandIn();
+    const now = Date.now();
+    const wire = (sessionId: number, timestamp: number, count: number, goal: number) => ({
+      sessionId,
+      timestamp,
+      count,
+      goal,
+      type: 1,
+      buddhistContent: '南无阿弥陀佛',
+      isDedicate: false,
+    });
+    standIn.state.seed({
+      identities: {
+        [`device:${TEST_DEVICE_ID}`]: {
+          sessions: [wire(1, now - 3 * 24 * 3600 * 1000, 30, 10), wire(2, now, 12, 0)],
+        },
+      },
+    });
+    await CountRecordUtil.load();
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+    expect(store.data.get('buddhistNameCount')).toBe('42');
+    expect(store.data.get('buddhistGoalCount')).toBe('1');
+    expect(JSON.parse(store.data.get('dailyCount')!).count).toEqual({ 1: 12 });
+    expect(await CountUtil.checkCached()).toBe(true);
+  });
+
   it('stores nothing when the sessions cannot be fetched, so the next start asks again', async () => {
     const { standIn, store } = installStandIn();
     standIn.inject('getBuddhistSessions', { kind: 'drop' });

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { AlertUtil } from '@foundation/AlertUtil';
 import { CommonStorage } from '@foundation/CommonStorage';
 import { KeyValueStore } from '@foundation/KeyValueStore';
@@ -12,8 +14,10 @@ import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } fro
 import { CountUtil, type CountSource } from './CountUtil';
 import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';
+import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
+import { parseStored } from './StoredShape';
 
 const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
 
@@ -29,16 +33,31 @@ function dateOf(value: Date | string | number | undefined): Date {
   return value instanceof Date ? value : new Date(value ?? Date.now());
 }
 
+/** What the readers of a day and the rebuild of the counters take from the cache. */
+const sessionSchema = z.looseObject({
+  count: z.number(),
+  type: z.union([z.number(), z.string()]).optional(),
+  sessionId: z.number().nullish(),
+  date: z.union([z.string(), z.number()]).nullish(),
+  goal: z.number().nullish(),
+  prayStatus: z.number().nullish(),
+});
+const dayEntrySchema = z.looseObject({
+  day: z.number(),
+  count: z.number(),
+  goal: z.number(),
+  sessions: z.array(sessionSchema),
+  noPrayCountChanged: z.number().nullish(),
+});
+const recordsCacheSchema = z.looseObject({
+  noPrayCount: z.number().nullish(),
+  summary: z.record(z.string(), z.array(dayEntrySchema)),
+});
+
+/** The stored records cache; one of the wrong shape counts as none, so a rebuild replaces it. */
 async function readCache(): Promise<CalendarCountData | null> {
   const text = await KeyValueStore.getItem(StorageKeys.CALENDAR_COUNT_DATA);
-  if (!text) return null;
-  try {
-    const cache = JSON.parse(text) as CalendarCountData;
-    return cache && typeof cache === 'object' && cache.summary ? cache : null;
-  } catch {
-    LogUtil.error('[CountRecordUtil]->the records cache is unreadable');
-    return null;
-  }
+  return parseStored(recordsCacheSchema, text, StorageKeys.CALENDAR_COUNT_DATA) as CalendarCountData | null;
 }
 
 const writeCache = (cache: CalendarCountData) =>
@@ -88,8 +107,9 @@ function issue(write: Promise<unknown>, operation: string): void {
 
 /** The session records and their calendar cache. */
 export const CountRecordUtil = {
+  /** The rebuild of the year page that finds no cache: the same as at start-up, counters included. */
   async load(): Promise<CalendarCountData> {
-    return (await CountRecordUtil._loadOrNull()) ?? emptyCache();
+    return (await CountUtil._rebuild()) ?? emptyCache();
   },
 
   /**
@@ -97,8 +117,9 @@ export const CountRecordUtil = {
    * null, so the next start or the year page tries again instead of taking the failure
    * for an empty history.
    */
-  async _loadOrNull(): Promise<CalendarCountData | null> {
+  async _loadOrNull(identity = IdentityEpoch.capture()): Promise<CalendarCountData | null> {
     const sessions = await SelectBuddhistNameService.getInstance().getSessions();
+    if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) return null;
     if (sessions === null) {
       LogUtil.error('[CountRecordUtil]->load, the sessions could not be fetched');
       return null;
@@ -106,7 +127,9 @@ export const CountRecordUtil = {
     LogUtil.info(`[CountRecordUtil]->load, sessions:${sessions.length}`);
     const cache = await CountRecordUtil._transfer(sessions);
     issue(
-      cacheQueue.run(() => writeCache(cache)),
+      cacheQueue.run(async () => {
+        if (!IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) await writeCache(cache);
+      }),
       'load',
     );
     return cache;
@@ -150,14 +173,18 @@ export const CountRecordUtil = {
   async addRecord(
     session: BuddhistSession,
     source: CountSource,
-    practice?: { startTime?: number },
+    practice?: { startTime?: number; identity?: number },
   ): Promise<CalendarDayEntry | null> {
+    const identity = practice?.identity ?? IdentityEpoch.capture();
+    // Once the identity has changed, the cache and the counters are another identity's.
+    const stale = () => IdentityEpoch.changedSince(identity, '[CountRecordUtil]->addRecord');
     const match: PracticeMatch = {
       type: Number(session.type),
       count: session.count,
       startTime: practice?.startTime,
     };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    if (stale()) return null;
     const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
       sessionId: undefined,
@@ -165,7 +192,7 @@ export const CountRecordUtil = {
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
-      if (source === 'settleAccounts') {
+      if (source === 'settleAccounts' && !stale()) {
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
         issue(markPendingTakenBack(match), 'addRecord');
@@ -180,7 +207,7 @@ export const CountRecordUtil = {
     const date = dateOf(recorded.date);
     let cached = true;
     const entry = await cacheQueue.run(async () => {
-      const cache = await readCache();
+      const cache = stale() ? null : await readCache();
       const day = await dayEntry(cache, date);
       day.count += session.count;
       day.sessions = [...day.sessions, recorded];
@@ -284,6 +311,11 @@ export const CountRecordUtil = {
 
   setDefaultPage(page: 'CountRecordMonth' | 'CountRecord'): void {
     CommonStorage.set(DEFAULT_RECORD_PAGE, page);
+  },
+
+  /** Whether a records cache of the right shape is stored. */
+  async hasCache(): Promise<boolean> {
+    return (await readCache()) !== null;
   },
 
   /** Completes once every cache write issued so far has been applied. */

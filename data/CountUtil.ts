@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 import { KeyValueStore } from '@foundation/KeyValueStore';
@@ -6,12 +8,15 @@ import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
+import type { CalendarCountData } from './CalendarCountData';
 // eslint-disable-next-line import/no-cycle -- counters and records update each other, only inside functions
 import { CountRecordUtil } from './CountRecordUtil';
+import { IdentityEpoch } from './IdentityEpoch';
 import { readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
+import { parseStored } from './StoredShape';
 import { reachedRule, statueOf, type TempleAchievement, type TempleStatue } from './TempleTable';
 
 /** Where a count change comes from; it decides what the change may touch. */
@@ -69,17 +74,21 @@ const writeCounter = (key: string, value: number) => KeyValueStore.setItem(key, 
 const todayKey = () => Utils.formatDate(Date.now(), 'yyyy-MM-dd');
 const dayKeyOf = (date: Date) => Utils.formatDate(date.getTime(), 'yyyy-MM-dd');
 
-function parseRecord<T>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
+const dailyCountSchema = z.looseObject({ day: z.string(), count: z.record(z.string(), z.number()) });
+const dailyPrayCountSchema = z.looseObject({
+  key: z.union([z.number(), z.string()]),
+  count: z.union([z.number(), z.string()]),
+});
+
+const readDailyPrayCount = async () =>
+  parseStored(
+    dailyPrayCountSchema,
+    await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT),
+    K.BUDDHIST_DAILY_PRAY_COUNT,
+  );
 
 async function readDailyCount(): Promise<DailyCount> {
-  const stored = parseRecord<DailyCount>(await KeyValueStore.getItem(K.DAILY_COUNT));
+  const stored = parseStored(dailyCountSchema, await KeyValueStore.getItem(K.DAILY_COUNT), K.DAILY_COUNT);
   const today = todayKey();
   return stored && stored.day === today && stored.count ? stored : { day: today, count: {} };
 }
@@ -186,15 +195,34 @@ export const CountUtil = {
    * practice still pending, whose taps are in the counters but not yet on the backend, is
    * added on top.
    */
-  async init(): Promise<void> {
+  async init(identity = IdentityEpoch.capture()): Promise<void> {
     LogUtil.info('[CountUtil]->init');
-    const cache = await CountRecordUtil._loadOrNull();
+    await CountUtil._rebuild(identity);
+    void SelectBuddhistNameService.getInstance()
+      .getTotalShares()
+      .then((reply) => {
+        LogUtil.info(`[CountUtil]->init, share count:${JSON.stringify(reply)}`);
+        if (IdentityEpoch.changedSince(identity, '[CountUtil]->init, share count')) return undefined;
+        if (reply.status === 'success') return CountUtil.setBuddhistShareCount(reply.data?.totalShares ?? 0);
+        return undefined;
+      });
+  },
+
+  /**
+   * The records cache rebuilt from the backend's sessions together with the counters
+   * derived from it; every rebuild goes through here, so a stored cache never stands
+   * beside counters it did not set. Null when the sessions could not be fetched.
+   */
+  async _rebuild(identity = IdentityEpoch.capture()): Promise<CalendarCountData | null> {
+    const cache = await CountRecordUtil._loadOrNull(identity);
     if (cache) {
       const { totals, today, goalDays } = tallyCounters(cache);
       // Read at this moment, in step with the taps queued so far, whatever runs later.
       const pendingNow = readPendingPractice();
       await queue.run(async () => {
         const pending = await pendingNow;
+        // After a sign-in or sign-out these are the previous identity's totals.
+        if (IdentityEpoch.changedSince(identity, '[CountUtil]->init')) return;
         if (pending && !pending.settleBack && integerOf(pending.count) !== 0) {
           const key = counterOf(Number(pending.type));
           totals[key] = (totals[key] ?? 0) + integerOf(pending.count);
@@ -206,17 +234,12 @@ export const CountUtil = {
         await KeyValueStore.setItem(K.DAILY_COUNT, JSON.stringify(today));
       });
     }
-    void SelectBuddhistNameService.getInstance()
-      .getTotalShares()
-      .then((reply) => {
-        LogUtil.info(`[CountUtil]->init, share count:${JSON.stringify(reply)}`);
-        if (reply.status === 'success') return CountUtil.setBuddhistShareCount(reply.data?.totalShares ?? 0);
-        return undefined;
-      });
+    return cache;
   },
 
+  /** A records cache of the wrong shape is no cache: the rebuild then replaces it. */
   async checkCached(): Promise<boolean> {
-    return !!(await KeyValueStore.getItem(K.CALENDAR_COUNT_DATA));
+    return CountRecordUtil.hasCache();
   },
 
   clear(): Promise<void> {
@@ -279,16 +302,18 @@ export const CountUtil = {
     return queue
       .run(async () => {
         const now = Date.now();
-        let record = parseRecord<DailyPrayCount>(await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT));
-        if (!record || !Utils.isCurrentDay(Number(record.key))) record = { key: now, count: 0 };
-        record = { key: record.key, count: integerOf(record.count) + add };
+        const stored = await readDailyPrayCount();
+        const record: DailyPrayCount =
+          stored && Utils.isCurrentDay(Number(stored.key))
+            ? { key: Number(stored.key), count: integerOf(stored.count) + add }
+            : { key: now, count: add };
         await KeyValueStore.setItem(K.BUDDHIST_DAILY_PRAY_COUNT, JSON.stringify(record));
       })
       .catch(logFailure('addDailyPrayCount'));
   },
 
   async getDailyPrayCount(): Promise<number> {
-    const record = parseRecord<DailyPrayCount>(await KeyValueStore.getItem(K.BUDDHIST_DAILY_PRAY_COUNT));
+    const record = await readDailyPrayCount();
     return record && Utils.isCurrentDay(Number(record.key)) ? integerOf(record.count) : 0;
   },
 

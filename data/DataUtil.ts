@@ -9,7 +9,9 @@ import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
 import { readPendingPractice } from './PendingPractice';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { IdentityEpoch } from './IdentityEpoch';
 import { SettingData } from './SettingData';
+import { parseLibraryText } from './StoredShape';
 
 /** One time shared by the four libraries: when the backend's default texts were last taken. */
 const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
@@ -39,41 +41,38 @@ function libraryOrder(a: BuddhistTextItem, b: BuddhistTextItem): number {
   return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }
 
-function parseLibrary(text: string | null): BuddhistTextItem[] | null {
-  if (!text) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as BuddhistTextItem[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The start-up data load: brings the device's data into step with the backend at every
  * start and after every sign-in, registration and sign-out.
  */
 export const DataUtil = {
   async init(): Promise<void> {
+    const identity = IdentityEpoch.capture();
+    // A sign-in or sign-out during a step: the load that follows it takes over from here.
+    const stale = () => IdentityEpoch.changedSince(identity, '[data]->init');
     LogUtil.info('[data]->init');
     LogUtil.info(`[data]->init, ${Utils.isDevelopmentHost()}`);
     LogUtil.info(`[data]->init, first launch:${await SettingData.isFirstLaunch()}`);
 
     const cached = await SettingData.checkCached();
     LogUtil.info(`[data]->init, 设置是否已缓存:${cached}`);
-    if (!cached) await SettingData.init();
+    if (!cached) await SettingData.init(identity);
+    if (stale()) return;
     LogUtil.info(`[data]->init, 设置是否已同步旧数据:${await SettingData.hasOldDataSync()}`);
     const target = await SelectBuddhistNameService.getInstance().getDailyTarget();
     LogUtil.info(`[data]->init, 获取每日目标: ${JSON.stringify(target) ?? ''}`);
 
-    await DataUtil._recordPendingPractice();
+    if (stale()) return;
+    await DataUtil._recordPendingPractice(identity);
+    if (stale()) return;
 
-    for (const [key, type] of LIBRARIES) void DataUtil.loadBuddhistText(key, type);
+    for (const [key, type] of LIBRARIES) void DataUtil.loadBuddhistText(key, type, identity);
 
     SettingData.initSessionSetting();
     const counted = await CountUtil.checkCached();
     LogUtil.info(`[data]->init, 计数是否已缓存:${counted}`);
-    if (!counted) void CountUtil.init();
+    if (stale()) return;
+    if (!counted) void CountUtil.init(identity);
     LogUtil.info('[data]->init, 数据初始化完毕');
   },
 
@@ -82,7 +81,7 @@ export const DataUtil = {
    * recitations taken back and is counted again now; one left by the back key or a
    * closed app is still in the counters and is recorded without counting it twice.
    */
-  async _recordPendingPractice(): Promise<void> {
+  async _recordPendingPractice(identity = IdentityEpoch.capture()): Promise<void> {
     let item;
     try {
       item = await readPendingPractice();
@@ -95,10 +94,11 @@ export const DataUtil = {
     const count = parseInt(String(item.count), 10);
     if (!count) return;
     const goal = await SettingData.getDailyGoal();
+    if (IdentityEpoch.changedSince(identity, '[data]->init, recall')) return;
     await CountRecordUtil.addRecord(
       { type: Number(item.type ?? 1), content: item.title, count, goal, prayStatus: 0, prayContent: '' },
       item.settleBack ? 'settleFailRecall' : 'settleAccounts',
-      { startTime: typeof item.startTime === 'number' ? item.startTime : undefined },
+      { startTime: typeof item.startTime === 'number' ? item.startTime : undefined, identity },
     );
   },
 
@@ -113,11 +113,12 @@ export const DataUtil = {
     }
   },
 
-  async loadBuddhistText(key: string, type: number): Promise<void> {
+  async loadBuddhistText(key: string, type: number, identity = IdentityEpoch.capture()): Promise<void> {
     const line = (text: string) => LogUtil.info(`[data]->loadBuddhistText, type:${type}${text}`);
+    const stale = () => IdentityEpoch.changedSince(identity, `[data]->loadBuddhistText, type:${type}`);
     const service = SelectBuddhistNameService.getInstance();
     try {
-      const stored = parseLibrary(await KeyValueStore.getItem(key));
+      const stored = parseLibraryText(await KeyValueStore.getItem(key), key);
       let defaults: BuddhistTextItem[];
       if (stored) {
         line(', 从网络读取默认配置');
@@ -143,7 +144,7 @@ export const DataUtil = {
         kept = (stored ?? []).filter((item) => item.isDefault !== true);
       } else {
         kept = own.filter((item) => item.isDefault !== true);
-        if (kept.length < own.length) {
+        if (kept.length < own.length && !stale()) {
           line(', 删除默认配置，重新上传自定义');
           void service.uploadBuddhistText(kept, type);
         }
@@ -152,6 +153,7 @@ export const DataUtil = {
       const library = [...defaults, ...kept]
         .map((item) => ({ ...item, title: DataUtil._title(item.title) }))
         .sort(libraryOrder);
+      if (stale()) return;
       CommonStorage.set(key, library);
     } catch (error) {
       LogUtil.error(`[data]->loadBuddhistText, type:${type}, failed: ${String(error)}`);

@@ -2,6 +2,7 @@ import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 
+import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 
 /** The eleven settings also kept on the backend, in the order of the map. */
@@ -57,9 +58,11 @@ function parseMap(data: unknown): Record<string, unknown> | null {
 
 /** The settings store: defaults for missing keys, the shared reads, and the map kept on the backend. */
 export const SettingData = {
-  async init(): Promise<void> {
+  async init(identity = IdentityEpoch.capture()): Promise<void> {
     console.log('[SettingData]->init');
     const reply = await SelectBuddhistNameService.getInstance().getSettingData();
+    // Another identity's settings are on their way now; these would overwrite them.
+    if (IdentityEpoch.changedSince(identity, '[SettingData]->init')) return;
     let installDate: unknown;
     if (reply.status === 'success' && reply.data) {
       const map = parseMap(reply.data);
@@ -88,10 +91,12 @@ export const SettingData = {
 
   async save(): Promise<void> {
     console.log('[SettingData]->save');
+    const identity = IdentityEpoch.capture();
     const values = await Promise.all(SETTING_MAP_KEYS.map((key) => read(key)));
     const map = Object.fromEntries(
       SETTING_MAP_KEYS.map((key, i) => [key, values[i] ?? null]),
     ) as SettingDataMap;
+    if (IdentityEpoch.changedSince(identity, '[SettingData]->save')) return;
     void SelectBuddhistNameService.getInstance().uploadSettingData(map);
   },
 
@@ -127,13 +132,15 @@ export const SettingData = {
     const stored = await read(StorageKeys.DAILY_GOAL_KEY);
     if (stored) return wholeNumber(stored);
     if (dailyTargetUnavailable) return 0;
+    const identity = IdentityEpoch.capture();
     const reply = await SelectBuddhistNameService.getInstance().getDailyTarget();
     if (reply === undefined || reply === null) {
       dailyTargetUnavailable = true;
       return 0;
     }
     const goal = reply.target === undefined || reply.target === null ? 0 : wholeNumber(String(reply.target));
-    SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, String(goal));
+    if (!IdentityEpoch.changedSince(identity, '[SettingData]->getDailyGoal'))
+      SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, String(goal));
     return goal;
   },
 

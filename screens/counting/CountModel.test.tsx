@@ -247,3 +247,27 @@ it('keeps the hardware back key while it exists, and gives it up when it closes'
   await press('countModel.dialog.finish');
   expect(backListeners.length).toBeLessThan(before);
 });
+
+describe('without a usable text', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a title that is a number', JSON.stringify({ ...NAME, type: 2, title: 5 })],
+    ['a name without its text', JSON.stringify({ ...NAME, content: '' })],
+    ['a mantra without its title', JSON.stringify({ ...NAME, type: 2, title: '' })],
+    ['a list', JSON.stringify([NAME])],
+    ['no JSON', '{'],
+  ])('%s: the wizard takes the practice’s place, and nothing is counted', async (_case, stored) => {
+    const { store } = installStandIn({
+      dailyGoalKey: '0',
+      ...(stored === undefined ? {} : { buddhistNameOrMantraSelectedItem: stored }),
+    });
+    simplifiedScript();
+    const Wizard = () => null;
+    const tree = mountTree({ CountModel, SelectBuddhistNameStep1: Wizard }, { name: 'Home' });
+    tree.open('CountModel');
+    await flush();
+    expect(tree.routes()).toEqual(['Home', 'SelectBuddhistNameStep1']);
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    expect(store.data.has('buddhistNameCount')).toBe(false);
+  });
+});

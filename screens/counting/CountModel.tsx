@@ -55,6 +55,7 @@ export function CountModel() {
     selectedKey: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
     settingKey: StorageKeys.COUNT_MODEL_SETTING,
     source: 'CountModel',
+    wizardRoute: 'SelectBuddhistNameStep1',
     defaults: DEFAULTS,
     tag: TAG,
   });

@@ -73,7 +73,7 @@ async function readFlags(): Promise<boolean[]> {
   const flags: boolean[] = [];
   for (const card of MODE_CARDS) {
     const text = await KeyValueStore.getItem(card.key).catch(() => null);
-    flags.push(parseSelectedText(text) !== null);
+    flags.push(parseSelectedText(text, card.key) !== null);
   }
   return flags;
 }

@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { CountUtil, type CountSource } from '@data/CountUtil';
@@ -19,6 +20,8 @@ export type PracticeOptions<S extends PracticeSetting> = {
   settingKey: string;
   /** The screen's name, passed with every recitation. */
   source: CountSource;
+  /** The mode's set-up wizard, which takes the screen's place when no usable text is stored. */
+  wizardRoute: string;
   /** The values of a missing record or field. */
   defaults: S;
   tag: string;
@@ -49,7 +52,8 @@ export function readSetting<S extends PracticeSetting>(text: string | null, defa
  * at creation, one recitation, and the finish that hands the practice to the settlement.
  */
 export function usePracticeProtocol<S extends PracticeSetting>(options: PracticeOptions<S>) {
-  const [{ selectedKey, settingKey, source, defaults, tag }] = useState(options);
+  const navigation = useNavigation();
+  const [{ selectedKey, settingKey, source, defaults, tag, wizardRoute }] = useState(options);
   const [startTime] = useState(() => Date.now());
   const [item, setItem] = useState<SelectedText | null>(null);
   const [count, setCount] = useState(0);
@@ -68,6 +72,12 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
       const selected = await readSelectedText(selectedKey);
       if (!alive) return;
       console.log(`${tag} -> _load, item:${JSON.stringify(selected)}`);
+      if (!selected) {
+        // Nothing to count under: a practice without its text would be a page with no way on.
+        console.log(`${tag} -> _load, no usable text, to ${wizardRoute}`);
+        navigation.dispatch(StackActions.replace(wizardRoute));
+        return;
+      }
       itemRef.current = selected;
       setItem(selected);
       vibrate.current = await SettingData.isVibrateOpen().catch(() => true);
@@ -87,7 +97,7 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     return () => {
       alive = false;
     };
-  }, [defaults, selectedKey, settingKey, startTime, tag]);
+  }, [defaults, navigation, selectedKey, settingKey, startTime, tag, wizardRoute]);
 
   const pending = (n: number): SettleAccountsCountItem => ({ ...itemRef.current!, count: n, startTime });
 

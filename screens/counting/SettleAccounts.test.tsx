@@ -257,3 +257,15 @@ it('ignores the hardware back key', async () => {
   await flush();
   expect(routes()).toEqual(['Home', 'SettleAccounts']);
 });
+
+it('leaves the back key to the dedication page above it, and takes it again once back in front', async () => {
+  const { routes } = await settle();
+  await press('settleAccounts.merit');
+  expect(routes()).toEqual(['Home', 'SettleAccounts', 'StartTransferMerit']);
+  pressBack();
+  await flush();
+  expect(routes()).toEqual(['Home', 'SettleAccounts']);
+  pressBack();
+  await flush();
+  expect(routes()).toEqual(['Home', 'SettleAccounts']);
+});

@@ -1,20 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * Takes Android's hardware back key for as long as the screen exists, so that a practice
- * or a settlement can be left only through its own buttons; the key is given up on close.
+ * Takes Android's hardware back key while the screen is in front, so that a practice or a
+ * settlement can be left only through its own buttons. A page opened above it (the
+ * dedication pages above the settlement) gets the key back for its own going back.
  */
 export function useHardwareBackKey(onPress: () => void): void {
   const latest = useRef(onPress);
   useEffect(() => {
     latest.current = onPress;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 }

@@ -44,7 +44,7 @@ function useTransferMeritEditor() {
       try {
         const text = await KeyValueStore.getItem(KEY);
         console.log(`${TAG} -> _initData, get cache data:`, text);
-        const items = parseItems(text);
+        const items = parseItems(text, KEY);
         if (items && items.length > 0) list.current = items;
       } catch (error) {
         console.warn(`${TAG} -> _initData failed`, error);
@@ -111,7 +111,10 @@ function useTransferMeritEditor() {
             list.current = next;
             // Only once the library no longer holds the text does it stop being the chosen one.
             try {
-              const chosen = parseItem(await KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM));
+              const chosen = parseItem(
+                await KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM),
+                StorageKeys.TRANSFER_MERIT_SELECTED_ITEM,
+              );
               if (chosen && sameId(chosen.id, id)) {
                 await KeyValueStore.removeItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
               }

@@ -4,6 +4,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
@@ -62,11 +63,13 @@ function useTransferMeritCards() {
     setLoading(false);
   }, []);
 
+  // What this picker holds belongs to the identity it was opened for.
+  const [identity] = useState(() => IdentityEpoch.capture());
   const [_load] = useState(() => {
     const load = async (waits: number): Promise<void> => {
       const { text } = await readLibrary(StorageKeys.TRANSFER_MERIT_LIST_KEY);
       if (!alive.current) return;
-      const items = parseItems(text);
+      const items = parseItems(text, StorageKeys.TRANSFER_MERIT_LIST_KEY);
       if (items) {
         show(withAddCard(items));
         return;
@@ -88,6 +91,7 @@ function useTransferMeritCards() {
         show(withAddCard(again.items));
         return;
       }
+      if (IdentityEpoch.changedSince(identity, `${TAG}->_load`)) return;
       KeyValueStore.setItem(StorageKeys.TRANSFER_MERIT_LIST_KEY, JSON.stringify(cards)).catch(
         (error: unknown) => console.warn(`${TAG}->_load, storing the library failed`, error),
       );
@@ -109,13 +113,13 @@ function useTransferMeritCards() {
       alive.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       const own = dataRef.current.filter((item) => !sameId(item.id, 0) && isOwn(item));
-      if (own.length > 0) {
+      if (own.length > 0 && !IdentityEpoch.changedSince(identity, `${TAG}->closed`)) {
         SelectBuddhistNameService.getInstance()
           .uploadBuddhistPrayerText(own)
           .catch((error: unknown) => console.warn(`${TAG}->upload failed`, error));
       }
     };
-  }, [_load]);
+  }, [_load, identity]);
 
   useEffect(() => {
     const subscription = AppEventEmitter.addListener(EventKeys.BUDDHIST_PRAYTEXT_EDIT_EVENT_KEY, () => {

@@ -31,7 +31,7 @@ export function StartTransferMerit() {
     let alive = true;
     KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM)
       .then((text) => {
-        const chosen = parseItem(text);
+        const chosen = parseItem(text, StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
         if (alive && chosen) setContent(chosen.content ?? '');
       })
       .catch((error: unknown) => console.warn('[StartTransferMerit] -> load failed', error));

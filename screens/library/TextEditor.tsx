@@ -58,7 +58,7 @@ function useTextEditor(config: TextEditorConfig) {
       try {
         const text = await KeyValueStore.getItem(config.libraryKey);
         console.log(`${tag} -> _initData, get cache data:`, text);
-        const items = parseItems(text);
+        const items = parseItems(text, config.libraryKey);
         if (items && items.length > 0) list.current = items;
       } catch (error) {
         console.warn(`${tag} -> _initData failed`, error);

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { DataUtil } from '@data/DataUtil';
+import { parseLibraryText, parseTextItem } from '@data/StoredShape';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import type { RootNavigation } from '@foundation/Navigation';
 
@@ -15,25 +16,14 @@ export const isOwn = (item: BuddhistTextItem): boolean => item.isDefault !== tru
 /** An id that names a stored entry: null, absent and 0 mean a new one. */
 export const hasId = (id: unknown): boolean => id !== null && id !== undefined && !sameId(id, 0);
 
-export function parseItems(text: string | null | undefined): BuddhistTextItem[] | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as BuddhistTextItem[]) : null;
-  } catch {
-    // Stored by someone else in a form we cannot read: treated as no library at all.
-    return null;
-  }
+/** A stored library; null when it is missing, not JSON or not a list of texts. */
+export function parseItems(text: string | null | undefined, key = 'library'): BuddhistTextItem[] | null {
+  return parseLibraryText(text, key);
 }
 
-export function parseItem(text: string | null | undefined): BuddhistTextItem | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as BuddhistTextItem) : null;
-  } catch {
-    return null;
-  }
+/** A stored text item; null when it is missing, not JSON or not a text. */
+export function parseItem(text: string | null | undefined, key = 'text item'): BuddhistTextItem | null {
+  return parseTextItem(text, key);
 }
 
 /** Own texts first, the newest first; then the defaults by title in code-unit order. */
@@ -64,7 +54,7 @@ export async function readLibrary(
   } catch (error) {
     console.warn(`[TextLibrary]->read ${key} failed`, error);
   }
-  return { text, items: parseItems(text) };
+  return { text, items: parseItems(text, key) };
 }
 
 /** Writes a library whole; an empty library is stored as no key at all. */

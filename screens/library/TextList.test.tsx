@@ -7,7 +7,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, signIn, simplifiedScript } from '../../testing/standIn';
 import { SelectBuddhistItem } from './SelectBuddhistItem';
 
 function deferred<T>() {
@@ -102,6 +102,23 @@ describe('opening a list', () => {
     const stored = JSON.parse(tree.stored('mantraList')!) as BuddhistTextItem[];
     expect(stored.map((item) => item.title)).toEqual(['新咒', '旧咒', '.txt', '01_大悲咒']);
     expect(screen.getByTestId('mantraList.row.1.label')).toHaveTextContent('大悲咒');
+  });
+
+  it.each([
+    ['an entry that is no text', '[null]'],
+    ['a title that is a number', JSON.stringify([{ ...NAMES[1], title: 7 }])],
+  ])('treats a stored library with %s as missing and shows the downloaded one', async (_, stored) => {
+    jest.spyOn(SelectBuddhistNameService.prototype, 'downloadBuddhistText').mockResolvedValue(NAMES);
+    const tree = await openPicker({
+      store: { buddhistNameList: stored },
+      params: { key: 'k', tabs: ['name'] },
+    });
+    await flush(3000);
+    expect(rowIds('buddhistNameList')).toEqual(['1715000000001', '2', '1']);
+    expect(JSON.parse(tree.stored('buddhistNameList')!)).toHaveLength(3);
+    tree.back();
+    await flush();
+    expect(tree.uploads).toHaveBeenCalledWith([NAMES[0]], 1);
   });
 
   it.each([
@@ -273,6 +290,14 @@ describe('closing', () => {
     const tree = await openPicker({ params: { key: 'k', tabs: ['mantra'] } });
     tree.back();
     await flush(5000);
+    expect(tree.uploads).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing once another identity has signed in since it opened', async () => {
+    const tree = await openPicker({ store: { mantraList: MANTRAS }, params: { key: 'k', tabs: ['mantra'] } });
+    await act(() => signIn(tree.standIn, { userId: 'u-1', token: 't-1' }));
+    tree.back();
+    await flush();
     expect(tree.uploads).not.toHaveBeenCalled();
   });
 

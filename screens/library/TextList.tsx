@@ -5,6 +5,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
@@ -94,6 +95,8 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
 
   useEffect(() => {
     alive.current = true;
+    // What this list holds belongs to the identity it was opened for.
+    const identity = IdentityEpoch.capture();
     let timer: ReturnType<typeof setTimeout> | null = null;
     console.log(`${tag} -> shown, key:${selectItemKey ?? ''}`);
 
@@ -111,6 +114,7 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
         show(again.items);
         return;
       }
+      if (IdentityEpoch.changedSince(identity, `${tag} -> _load`)) return;
       saveLibrary(config.libraryKey, library).catch((error: unknown) =>
         console.warn(`${tag} -> _load, storing the library failed`, error),
       );
@@ -143,7 +147,7 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
           console.warn(`${tag} -> _load, reading the selected text failed`, error);
         }
         if (!alive.current) return;
-        const selected = parseItem(text);
+        const selected = parseItem(text, selectItemKey);
         if (selected && Number(selected.type) === config.type) {
           setSelectedId(parseInt(String(selected.id), 10) || 0);
         }
@@ -157,7 +161,7 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
       if (timer !== null) clearTimeout(timer);
       console.log(`${tag} -> closed`);
       const own = listRef.current.filter(isOwn);
-      if (own.length > 0) {
+      if (own.length > 0 && !IdentityEpoch.changedSince(identity, `${tag} -> closed`)) {
         config
           .upload(SelectBuddhistNameService.getInstance(), own)
           .catch((error: unknown) => console.warn(`${tag} -> upload failed`, error));
