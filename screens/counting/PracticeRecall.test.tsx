@@ -202,25 +202,28 @@ describe('the start-up recall while a request is slow', () => {
       ],
       '13',
     ],
-  ])('%s: the practice begun meanwhile is recorded once, by its settlement', async (_c, extra, sessions, total) => {
-    const { standIn, store } = device(extra);
-    standIn.inject('getDailyTarget', { kind: 'delay', ms: 8000, times: 1 });
-    let started = false;
-    void DataUtil.init().then(() => (started = true));
-    await flush();
+  ])(
+    '%s: the practice begun meanwhile is recorded once, by its settlement',
+    async (_c, extra, sessions, total) => {
+      const { standIn, store } = device(extra);
+      standIn.inject('getDailyTarget', { kind: 'delay', ms: 8000, times: 1 });
+      let started = false;
+      void DataUtil.init().then(() => (started = true));
+      await flush();
 
-    const practice = await begin();
-    await practice.tap(5);
-    await flush(8000);
-    expect(started).toBe(true);
-    await practice.tap(5);
-    await practice.finish();
-    practice.hook.unmount();
-    await settle();
-    await settled();
-    expect(held(standIn).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual(sessions);
-    expect(store.data.get('buddhistNameCount')).toBe(total);
-  });
+      const practice = await begin();
+      await practice.tap(5);
+      await flush(8000);
+      expect(started).toBe(true);
+      await practice.tap(5);
+      await practice.finish();
+      practice.hook.unmount();
+      await settle();
+      await settled();
+      expect(held(standIn).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual(sessions);
+      expect(store.data.get('buddhistNameCount')).toBe(total);
+    },
+  );
 });
 
 describe('after its finish, or once its screen is gone', () => {
