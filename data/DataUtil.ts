@@ -130,7 +130,10 @@ export const DataUtil = {
     }
     if (!pending || !pending.count) return;
     // Kept as failed already (the app stopped before the pending record was removed).
-    if (pending.startTime !== undefined && failed.some((practice) => practice.startTime === pending.startTime)) {
+    if (
+      pending.startTime !== undefined &&
+      failed.some((practice) => practice.startTime === pending.startTime)
+    ) {
       await removePendingIfSame({ type: pending.type, count: pending.count, startTime: pending.startTime });
       return;
     }
