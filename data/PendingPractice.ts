@@ -114,12 +114,15 @@ export function begunInThisRun(item: { startTime?: number }): boolean {
 
 // ---- Failed practices ---------------------------------------------------------------
 
+/** The practices whose settlement failed; this module owns the key. */
+export const SETTLE_FAILED_PRACTICES = 'settleFailedPractices';
+
 /** The list's changes are read-modify-write steps; one at a time, so none is lost. */
 const failedQueue = new SerialQueue();
 
 /** Every well-formed failed practice, in the order the settlements failed; a bad entry is left out. */
 export async function readFailedPractices(): Promise<FailedPractice[]> {
-  const key = StorageKeys.SETTLE_FAILED_PRACTICES;
+  const key = SETTLE_FAILED_PRACTICES;
   const text = await KeyValueStore.getItem(key);
   const list = parseChecked(key, text, z.array(z.unknown()));
   if (!list) return [];
@@ -144,8 +147,8 @@ function sameFailed(a: FailedPractice, b: FailedPractice): boolean {
 }
 
 async function writeFailed(list: FailedPractice[]): Promise<void> {
-  if (list.length === 0) await KeyValueStore.removeItem(StorageKeys.SETTLE_FAILED_PRACTICES);
-  else await KeyValueStore.setItem(StorageKeys.SETTLE_FAILED_PRACTICES, JSON.stringify(list));
+  if (list.length === 0) await KeyValueStore.removeItem(SETTLE_FAILED_PRACTICES);
+  else await KeyValueStore.setItem(SETTLE_FAILED_PRACTICES, JSON.stringify(list));
 }
 
 /** Keeps a failed practice for the next start; a practice already kept is not kept twice. */

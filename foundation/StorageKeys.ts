@@ -30,7 +30,6 @@ export const StorageKeys = Object.freeze({
   BUDDHIST_WHACKMOLE_SELECTED_ITEM: 'buddhistWhackMoleSelectedItem',
   BUDDHIST_COUNT_RECORD_SELECTED_ITEM: 'buddhistCountRecordSelectedItem',
   SETTLE_ACCOUNTS_COUNT_ITEM: 'settleAccountsCountItem',
-  SETTLE_FAILED_PRACTICES: 'settleFailedPractices',
   TRANSFER_MERIT_LIST_KEY: 'transferMeritList',
   TRANSFER_MERIT_SELECTED_ITEM: 'transferMeritSelectedItem',
   MERIT_MOUNTAIN_VIDEO_LIST_KEY: 'meritMountainVideoList',

@@ -112,8 +112,9 @@ async function settle(dedication?: string) {
   );
 }
 
+type Held = { count: number; isDedicate: boolean; dedicationText?: string };
 const held = (standIn: ReturnType<typeof device>['standIn']) =>
-  (standIn.state.bag(`device:${TEST_DEVICE_ID}`).sessions ?? []).map((session) => [
+  ((standIn.state.bag(`device:${TEST_DEVICE_ID}`).sessions ?? []) as Held[]).map((session) => [
     session.count,
     session.isDedicate,
     session.dedicationText ?? '',
