@@ -8,6 +8,7 @@ import { session } from '../testing/fixtures';
 import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
+import { readFailedPractices } from './PendingPractice';
 import { SettingData } from './SettingData';
 import { resetTempleTable } from './TempleTable';
 
@@ -223,7 +224,7 @@ describe('session records', () => {
     expect(store.data.get('buddhistNameCount')).toBe('30');
   });
 
-  it('takes a failed settlement back and marks the pending practice, which the recall then counts', async () => {
+  it('takes a failed settlement back and keeps it apart from the pending record; the recall counts it', async () => {
     const { standIn, store } = installStandIn({
       calendarCountData: emptyCacheText,
       dailyGoalKey: '0',
@@ -246,15 +247,14 @@ describe('session records', () => {
       ['', '網路異常，記錄上載失敗，請檢查網路稍後重試'],
     ]);
     expect(store.data.get('buddhistNameCount')).toBe('0');
-    expect(JSON.parse(store.data.get('settleAccountsCountItem')!)).toMatchObject({
-      count: 30,
-      settleBack: true,
-    });
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    const [failed] = await readFailedPractices();
+    expect(failed).toMatchObject({ count: 30, type: 1, title: '01_南無阿彌陀佛.txt', prayStatus: 0 });
 
-    await CountRecordUtil.addRecord({ ...session }, 'settleFailRecall');
+    await CountRecordUtil.addRecord({ ...session }, 'settleFailRecall', { failed });
     await settled();
     expect(store.data.get('buddhistNameCount')).toBe('30');
-    expect(store.data.has('settleAccountsCountItem')).toBe(false);
+    expect(store.data.has('settleFailedPractices')).toBe(false);
   });
 
   describe('a settlement answered after a later practice has begun', () => {

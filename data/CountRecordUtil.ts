@@ -12,7 +12,14 @@ import type { BuddhistSession } from './BuddhistSession';
 import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } from './CalendarCountData';
 // eslint-disable-next-line import/no-cycle -- records and counters update each other, only inside functions
 import { CountUtil, type CountSource } from './CountUtil';
-import { markPendingTakenBack, removePendingIfSame, type PracticeMatch } from './PendingPractice';
+import {
+  addFailedPractice,
+  removeFailedPractice,
+  removePendingIfSame,
+  type FailedPractice,
+  type PracticeMatch,
+  type SettleAccountsCountItem,
+} from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
@@ -167,22 +174,25 @@ export const CountRecordUtil = {
   },
 
   /**
-   * `practice` names the pending practice that the session records (its start time); the
-   * pending entry is removed or marked only while it is still that practice.
+   * `practice` names what the session records: the pending practice (`item`, matched by its
+   * start time, removed only while it is still that practice) or a practice kept after a
+   * failed settlement (`failed`, forgotten once recorded).
    */
   async addRecord(
     session: BuddhistSession,
     source: CountSource,
-    practice?: { startTime?: number; identity?: number },
+    practice?: {
+      startTime?: number;
+      identity?: number;
+      item?: SettleAccountsCountItem | null;
+      failed?: FailedPractice;
+    },
   ): Promise<CalendarDayEntry | null> {
     const identity = practice?.identity ?? IdentityEpoch.capture();
     // Once the identity has changed, the cache and the counters are another identity's.
     const stale = () => IdentityEpoch.changedSince(identity, '[CountRecordUtil]->addRecord');
-    const match: PracticeMatch = {
-      type: Number(session.type),
-      count: session.count,
-      startTime: practice?.startTime,
-    };
+    const startTime = practice?.startTime ?? practice?.item?.startTime ?? practice?.failed?.startTime;
+    const match: PracticeMatch = { type: Number(session.type), count: session.count, startTime };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     if (stale()) return null;
     const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
@@ -194,13 +204,32 @@ export const CountRecordUtil = {
       alertAddFailed();
       if (source === 'settleAccounts' && !stale()) {
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
+        // Kept apart before the pending record goes, so a later practice cannot overwrite it.
+        const failed: FailedPractice = {
+          ...(practice?.item ?? {}),
+          title: practice?.item?.title ?? session.content,
+          type: Number(session.type) as FailedPractice['type'],
+          count: session.count,
+          startTime,
+          prayStatus: session.prayStatus ? 1 : 0,
+          prayContent: session.prayStatus ? (session.prayContent ?? '') : '',
+        };
+        delete (failed as { settleBack?: boolean }).settleBack;
+        try {
+          await addFailedPractice(failed);
+        } catch (error) {
+          // Not kept: the recitations stay in the counters and the pending record stays as it is.
+          LogUtil.error(`[CountRecordUtil]->addRecord, the failed practice was not kept: ${String(error)}`);
+          return null;
+        }
         void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
-        issue(markPendingTakenBack(match), 'addRecord');
+        issue(removePendingIfSame(match), 'addRecord');
       }
       return null;
     }
 
-    if (source === 'settleAccounts' || source === 'settleFailRecall') {
+    if (practice?.failed) issue(removeFailedPractice(practice.failed), 'addRecord');
+    else if (source === 'settleAccounts' || source === 'settleFailRecall') {
       issue(removePendingIfSame(match), 'addRecord');
     }
     session.sessionId = recorded.sessionId;

@@ -51,6 +51,29 @@ describe('CountUtil', () => {
     expect(await CountUtil.getDailyCount()).toBe(100);
   });
 
+  it('counts taps at once while no goal is stored and its request hangs; the goal lands beside them', async () => {
+    const { standIn, store } = installStandIn();
+    standIn.state.seed({ identities: { [`device:${TEST_DEVICE_ID}`]: { dailyTarget: 3 } } });
+    standIn.inject('getDailyTarget', { kind: 'hold', times: 1 });
+    for (let i = 0; i < 5; i++) void CountUtil.addBuddhistCount(1, 1, 'CountModel');
+    try {
+      let counted = false;
+      void CountUtil.settled().then(() => (counted = true));
+      for (let i = 0; i < 20 && !counted; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(counted).toBe(true);
+      expect(store.data.get('buddhistNameCount')).toBe('5');
+      expect(JSON.parse(store.data.get('dailyCount')!).count).toEqual({ 1: 5 });
+      // Five taps, one request.
+      expect(standIn.held('getDailyTarget')).toBe(1);
+    } finally {
+      standIn.release('getDailyTarget');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await KeyValueStore.settled();
+    expect(store.data.get('dailyGoalKey')).toBe('3');
+    expect(standIn.requests().filter((r) => r.operation === 'getDailyTarget')).toHaveLength(1);
+  });
+
   it('announces the daily goal, then the goal-day statue, then the lifetime statue and the fourth', async () => {
     installStandIn({
       dailyGoalKey: '100',

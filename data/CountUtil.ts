@@ -162,7 +162,11 @@ async function dailyCountStep(type: number, num: number, source: CountSource): P
   }
   if (source === 'init' || source === 'settleAccounts') return;
   const sum = sumOf(record);
-  const goal = await SettingData.getDailyGoal();
+  // A tap never waits on the network: only the stored goal counts now, and a goal not
+  // stored yet is fetched beside the queue and applies once it has landed.
+  const stored = await SettingData.getStoredDailyGoal();
+  if (stored === null) void SettingData.getDailyGoal().catch(() => 0);
+  const goal = stored ?? 0;
   if (!(goal > 0)) return;
   if (sum >= goal && sum - num < goal) {
     AppEventEmitter.emit(EventKeys.DAILY_GOAL_ACHIVED_EVENT);

@@ -243,7 +243,10 @@ describe('DataUtil', () => {
       await DataUtil.init();
       await settle();
       expect(alerts.shown).toHaveLength(1);
-      expect(JSON.parse(store.data.get('settleAccountsCountItem')!)).toMatchObject({ settleBack: true });
+      expect(store.data.has('settleAccountsCountItem')).toBe(false);
+      expect(JSON.parse(store.data.get('settleFailedPractices')!)).toEqual([
+        expect.objectContaining({ count: 30, prayStatus: 0 }),
+      ]);
       expect(store.data.get('buddhistNameCount')).toBe('0');
       expect(library(store, 'mantraList')).not.toBeNull();
     });

@@ -7,7 +7,14 @@ import { Utils } from '@foundation/Utils';
 import type { BuddhistTextItem } from './BuddhistTextItem';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
-import { readPendingPractice } from './PendingPractice';
+import {
+  begunInThisRun,
+  readFailedPractices,
+  readPendingPractice,
+  removePendingIfSame,
+  type FailedPractice,
+  type SettleAccountsCountItem,
+} from './PendingPractice';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SettingData } from './SettingData';
@@ -51,6 +58,9 @@ export const DataUtil = {
     // A sign-in or sign-out during a step: the load that follows it takes over from here.
     const stale = () => IdentityEpoch.changedSince(identity, '[data]->init');
     LogUtil.info('[data]->init');
+    // Taken before any wait on the network: by the time a slow request answers, the
+    // pending record may already be the practice the user has begun since.
+    const recall = await DataUtil._takeRecall();
     LogUtil.info(`[data]->init, ${Utils.isDevelopmentHost()}`);
     LogUtil.info(`[data]->init, first launch:${await SettingData.isFirstLaunch()}`);
 
@@ -63,7 +73,7 @@ export const DataUtil = {
     LogUtil.info(`[data]->init, 获取每日目标: ${JSON.stringify(target) ?? ''}`);
 
     if (stale()) return;
-    await DataUtil._recordPendingPractice(identity);
+    await DataUtil._recordPendingPractice(recall, identity);
     if (stale()) return;
 
     for (const [key, type] of LIBRARIES) void DataUtil.loadBuddhistText(key, type, identity);
@@ -76,29 +86,70 @@ export const DataUtil = {
     LogUtil.info('[data]->init, 数据初始化完毕');
   },
 
-  /**
-   * A practice an earlier run left pending. One whose settlement failed had its
-   * recitations taken back and is counted again now; one left by the back key or a
-   * closed app is still in the counters and is recorded without counting it twice.
-   */
-  async _recordPendingPractice(identity = IdentityEpoch.capture()): Promise<void> {
-    let item;
+  /** What the start-up recall records: the failed practices and an earlier run's pending practice. */
+  async _takeRecall(): Promise<{ failed: FailedPractice[]; pending: SettleAccountsCountItem | null }> {
     try {
-      item = await readPendingPractice();
+      const failed = await readFailedPractices();
+      const pending = await readPendingPractice();
+      // A practice begun in this run is running now, or has been handed to its settlement.
+      return { failed, pending: pending && !begunInThisRun(pending) ? pending : null };
     } catch (error) {
       LogUtil.error(`[data]->init, the pending practice cannot be read: ${String(error)}`);
+      return { failed: [], pending: null };
+    }
+  },
+
+  /**
+   * A practice whose settlement failed had its recitations taken back and is counted again
+   * now; one left by a closed app is still in the counters and is recorded without
+   * counting it twice. A failed upload keeps the rest for the next start.
+   */
+  async _recordPendingPractice(
+    recall: { failed: FailedPractice[]; pending: SettleAccountsCountItem | null },
+    identity = IdentityEpoch.capture(),
+  ): Promise<void> {
+    const { failed, pending } = recall;
+    if (failed.length === 0 && !pending) return;
+    LogUtil.info('[data]->init, 存在未提交数据，执行提交');
+    for (const practice of failed) {
+      const goal = await SettingData.getDailyGoal();
+      if (IdentityEpoch.changedSince(identity, '[data]->init, recall')) return;
+      const entry = await CountRecordUtil.addRecord(
+        {
+          type: Number(practice.type ?? 1),
+          content: practice.title,
+          count: practice.count,
+          goal,
+          prayStatus: practice.prayStatus,
+          prayContent: practice.prayContent,
+        },
+        'settleFailRecall',
+        { failed: practice, identity },
+      );
+      if (!entry) return;
+    }
+    if (!pending || !pending.count) return;
+    // Kept as failed already (the app stopped before the pending record was removed).
+    if (
+      pending.startTime !== undefined &&
+      failed.some((practice) => practice.startTime === pending.startTime)
+    ) {
+      await removePendingIfSame({ type: pending.type, count: pending.count, startTime: pending.startTime });
       return;
     }
-    if (!item) return;
-    LogUtil.info('[data]->init, 存在未提交数据，执行提交');
-    const count = parseInt(String(item.count), 10);
-    if (!count) return;
     const goal = await SettingData.getDailyGoal();
     if (IdentityEpoch.changedSince(identity, '[data]->init, recall')) return;
     await CountRecordUtil.addRecord(
-      { type: Number(item.type ?? 1), content: item.title, count, goal, prayStatus: 0, prayContent: '' },
-      item.settleBack ? 'settleFailRecall' : 'settleAccounts',
-      { startTime: typeof item.startTime === 'number' ? item.startTime : undefined, identity },
+      {
+        type: Number(pending.type ?? 1),
+        content: pending.title,
+        count: pending.count,
+        goal,
+        prayStatus: 0,
+        prayContent: '',
+      },
+      pending.settleBack ? 'settleFailRecall' : 'settleAccounts',
+      { item: pending, identity },
     );
   },
 

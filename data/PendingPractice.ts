@@ -1,14 +1,18 @@
+import { z } from 'zod';
+
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 
 import type { BuddhistTextItem } from './BuddhistTextItem';
+import { parseStored, reportOnce, resetStoredShapeReports } from './StoredShape';
 
 /**
  * The practice in progress, or left unsettled, under "settleAccountsCountItem": the
  * selected text with the recitations counted so far. `settleBack` marks a practice
- * whose recitations were taken back out of the counters after its settlement failed,
- * so that recording it later counts them again; without the mark they are still in
- * the counters and must not be counted a second time.
+ * whose recitations were taken back out of the counters after its settlement failed
+ * (the form earlier versions stored); without the mark they are still in the counters
+ * and must not be counted a second time.
  */
 export type SettleAccountsCountItem = BuddhistTextItem & {
   count: number;
@@ -17,8 +21,35 @@ export type SettleAccountsCountItem = BuddhistTextItem & {
   startTime?: number;
 };
 
+/**
+ * A practice whose settlement failed, under "settleFailedPractices" (a list, so that the
+ * next practice, which rewrites the pending record at every tap, cannot overwrite it).
+ * Its recitations were taken back out of the counters; recording it counts them again.
+ */
+export type FailedPractice = Omit<SettleAccountsCountItem, 'id' | 'settleBack'> & {
+  id?: number;
+  prayStatus: 0 | 1;
+  prayContent: string;
+};
+
 /** What a record of a practice knows of it, to find out whether it is still the one pending. */
 export type PracticeMatch = { type: number | undefined; count: number; startTime?: number };
+
+const count = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
+const practiceFields = {
+  title: z.string(),
+  content: z.string().optional(),
+  type: z.union([z.literal(1), z.literal(2), z.literal(3)]).optional(),
+  count,
+  startTime: z.number().int().positive().max(Number.MAX_SAFE_INTEGER).optional(),
+};
+const pendingSchema = z.looseObject({ ...practiceFields, settleBack: z.boolean().optional() });
+const failedSchema = z.looseObject({
+  ...practiceFields,
+  count: count.min(1),
+  prayStatus: z.union([z.literal(0), z.literal(1)]),
+  prayContent: z.string(),
+});
 
 /**
  * Whether the stored pending practice is the one recorded. A practice carries its start
@@ -38,28 +69,85 @@ export async function removePendingIfSame(match: PracticeMatch): Promise<void> {
   await KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM);
 }
 
-/** The stored pending practice; null when there is none or it cannot be read (logged, left alone). */
+/** The stored pending practice; null when there is none or it is not a practice (logged, left alone). */
 export async function readPendingPractice(): Promise<SettleAccountsCountItem | null> {
-  const text = await KeyValueStore.getItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM);
-  if (!text) return null;
-  try {
-    const item: unknown = JSON.parse(text);
-    if (typeof item === 'object' && item !== null && !Array.isArray(item))
-      return item as SettleAccountsCountItem;
-  } catch {
-    // fall through
-  }
-  console.warn('[PendingPractice] the pending practice is unreadable; it is left as it is');
-  return null;
+  const key = StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM;
+  return parseStored(pendingSchema, await KeyValueStore.getItem(key), key) as SettleAccountsCountItem | null;
 }
 
-/** Marks the pending practice of a failed settlement as taken back out of the counters. */
-export async function markPendingTakenBack(match: PracticeMatch): Promise<void> {
-  const item = await readPendingPractice();
-  // A later practice may already have replaced it; only the practice that failed is marked.
-  if (!item || !isSamePractice(item, match)) return;
-  await KeyValueStore.setItem(
-    StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM,
-    JSON.stringify({ ...item, settleBack: true }),
+// ---- Practices begun in this run ---------------------------------------------------
+
+const begunThisRun = new Set<number>();
+
+/** A practice screen was created with this start time; its pending record is no earlier run's. */
+export function notePracticeBegun(startTime: number): void {
+  begunThisRun.add(startTime);
+}
+
+export function begunInThisRun(item: { startTime?: number }): boolean {
+  return item.startTime !== undefined && begunThisRun.has(item.startTime);
+}
+
+// ---- Failed practices ---------------------------------------------------------------
+
+/** The practices whose settlement failed; this module owns the key. */
+export const SETTLE_FAILED_PRACTICES = 'settleFailedPractices';
+
+/** The list's changes are read-modify-write steps; one at a time, so none is lost. */
+const failedQueue = new SerialQueue();
+
+/** Every well-formed failed practice, in the order the settlements failed; a bad entry is left out. */
+export async function readFailedPractices(): Promise<FailedPractice[]> {
+  const key = SETTLE_FAILED_PRACTICES;
+  const text = await KeyValueStore.getItem(key);
+  const list = parseStored(z.array(z.unknown()), text, key);
+  if (!list) return [];
+  const kept: FailedPractice[] = [];
+  for (const entry of list) {
+    const checked = failedSchema.safeParse(entry);
+    if (checked.success) kept.push(checked.data as FailedPractice);
+    else reportOnce(key, 'an entry is not a practice');
+  }
+  return kept;
+}
+
+function sameFailed(a: FailedPractice, b: FailedPractice): boolean {
+  if (a.startTime !== undefined || b.startTime !== undefined) return a.startTime === b.startTime;
+  return (
+    a.count === b.count &&
+    a.title === b.title &&
+    Number(a.type) === Number(b.type) &&
+    a.prayStatus === b.prayStatus &&
+    a.prayContent === b.prayContent
   );
+}
+
+async function writeFailed(list: FailedPractice[]): Promise<void> {
+  if (list.length === 0) await KeyValueStore.removeItem(SETTLE_FAILED_PRACTICES);
+  else await KeyValueStore.setItem(SETTLE_FAILED_PRACTICES, JSON.stringify(list));
+}
+
+/** Keeps a failed practice for the next start; a practice already kept is not kept twice. */
+export function addFailedPractice(practice: FailedPractice): Promise<void> {
+  return failedQueue.run(async () => {
+    const list = await readFailedPractices();
+    if (list.some((entry) => sameFailed(entry, practice))) return;
+    await writeFailed([...list, practice]);
+  });
+}
+
+/** Forgets a failed practice once it has been recorded (bad entries go with the rewrite). */
+export function removeFailedPractice(practice: FailedPractice): Promise<void> {
+  return failedQueue.run(async () => {
+    const list = await readFailedPractices();
+    const at = list.findIndex((entry) => sameFailed(entry, practice));
+    if (at < 0) return;
+    await writeFailed(list.filter((_, i) => i !== at));
+  });
+}
+
+/** Tests start each case as a new run of the app. */
+export function resetPendingForTests(): void {
+  begunThisRun.clear();
+  resetStoredShapeReports();
 }

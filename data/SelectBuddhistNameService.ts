@@ -31,6 +31,31 @@ const failure = (): ApiReply<never> => ({
 const isSuccess = (reply: ApiReply | null | undefined): reply is ApiReply =>
   !!reply && reply.status === 'success';
 
+/** A request left unanswered this long has failed: nothing waits on the backend for ever. */
+export const REQUEST_TIME_LIMIT_MS = 15_000;
+
+/** The reply's body as text, or a failure once the time limit has passed. */
+async function fetchText(url: string, init?: RequestInit, { okOnly = false } = {}): Promise<string> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`));
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  try {
+    const response = await Promise.race([
+      HttpClient.fetch(url, controller ? { ...init, signal: controller.signal } : init),
+      expired,
+    ]);
+    if (okOnly && !response.ok) throw new Error(`HTTP ${response.status}`);
+    return await Promise.race([response.text(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -82,8 +107,7 @@ export class SelectBuddhistNameService {
     }
     try {
       if (logName) LogUtil.debug(`${TAG}${logName}->request, url:${url}`);
-      const response = await HttpClient.fetch(url, request);
-      const json: unknown = JSON.parse(await response.text());
+      const json: unknown = JSON.parse(await fetchText(url, request));
       // Only an object is an envelope; null, a number or a list would reach callers that read fields of it.
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new Error('the reply is not a JSON object');
@@ -177,7 +201,7 @@ export class SelectBuddhistNameService {
   /** A plain POST, without signature or identity headers; never fails, so callers may chain on it. */
   async uploadDailyTarget(target: number | string): Promise<void> {
     try {
-      const response = await HttpClient.fetch(this.urlPath(), {
+      const text = await fetchText(this.urlPath(), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({
@@ -186,7 +210,7 @@ export class SelectBuddhistNameService {
           data: { target },
         }),
       });
-      JSON.parse(await response.text());
+      JSON.parse(text);
     } catch (error) {
       console.log('[SelectBuddhistNameService]->uploadDailyTarget, error:', errorText(error));
     }
@@ -212,10 +236,8 @@ export class SelectBuddhistNameService {
       const url = `${resources.scheme}://${resources.host}${path}`;
       try {
         LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
-        const response = await HttpClient.fetch(url);
         // An error page is no text: taking its body would put it in the library.
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const content = await response.text();
+        const content = await fetchText(url, undefined, { okOnly: true });
         const [, folder, file] = String(path).split('/');
         if (file === undefined) throw new Error(`no file name in ${path}`);
         const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));

@@ -110,6 +110,23 @@ describe('SettingData', () => {
     expect(await SettingData.getDailyGoal()).toBe(12);
   });
 
+  it('gives up on a daily target left unanswered past the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const { standIn } = installStandIn();
+      standIn.inject('getDailyTarget', { kind: 'hold' });
+      let goal: number | undefined;
+      void SettingData.getDailyGoal().then((answer) => (goal = answer));
+      await jest.advanceTimersByTimeAsync(14_000);
+      expect(goal).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(goal).toBe(0);
+      expect(await SettingData.getStoredDailyGoal()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['isVibrateOpen', 'isVibrateKey', 'False', true],
     ['isVibrateOpen', 'isVibrateKey', 'false', false],

@@ -31,6 +31,8 @@ const DOWNLOADABLE_KEYS = new Set<string>([...SETTING_MAP_KEYS, StorageKeys.SETT
 
 // A failed daily-target request leaves the goal at 0 for this run only; the next run asks again.
 let dailyTargetUnavailable = false;
+/** One request at a time: every caller without a stored goal shares the one under way. */
+let dailyTargetRequest: Promise<number> | null = null;
 
 function issue(write: Promise<void>): void {
   write.catch((error: unknown) => console.warn('[SettingData]->write failed', error));
@@ -129,19 +131,22 @@ export const SettingData = {
   },
 
   async getDailyGoal(): Promise<number> {
-    const stored = await read(StorageKeys.DAILY_GOAL_KEY);
-    if (stored) return wholeNumber(stored);
+    const stored = await SettingData.getStoredDailyGoal();
+    if (stored !== null) return stored;
     if (dailyTargetUnavailable) return 0;
-    const identity = IdentityEpoch.capture();
-    const reply = await SelectBuddhistNameService.getInstance().getDailyTarget();
-    if (reply === undefined || reply === null) {
-      dailyTargetUnavailable = true;
-      return 0;
-    }
-    const goal = reply.target === undefined || reply.target === null ? 0 : wholeNumber(String(reply.target));
-    if (!IdentityEpoch.changedSince(identity, '[SettingData]->getDailyGoal'))
-      SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, String(goal));
-    return goal;
+    dailyTargetRequest ??= fetchDailyGoal().finally(() => {
+      dailyTargetRequest = null;
+    });
+    return dailyTargetRequest;
+  },
+
+  /**
+   * The goal as stored, without asking the backend: null while none is stored. For the
+   * paths that must never wait on the network (a tap, the settlement page).
+   */
+  async getStoredDailyGoal(): Promise<number | null> {
+    const stored = await read(StorageKeys.DAILY_GOAL_KEY);
+    return stored ? wholeNumber(stored) : null;
   },
 
   async isVibrateOpen(): Promise<boolean> {
@@ -166,8 +171,22 @@ export const SettingData = {
   /** Tests start each case as a new run of the app. */
   resetForTests(): void {
     dailyTargetUnavailable = false;
+    dailyTargetRequest = null;
   },
 };
+
+async function fetchDailyGoal(): Promise<number> {
+  const identity = IdentityEpoch.capture();
+  const reply = await SelectBuddhistNameService.getInstance().getDailyTarget();
+  if (reply === undefined || reply === null) {
+    dailyTargetUnavailable = true;
+    return 0;
+  }
+  const goal = reply.target === undefined || reply.target === null ? 0 : wholeNumber(String(reply.target));
+  if (!IdentityEpoch.changedSince(identity, '[SettingData]->getDailyGoal'))
+    SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, String(goal));
+  return goal;
+}
 
 /** A stored goal is decimal text; anything unreadable counts as no goal. */
 function wholeNumber(text: string): number {

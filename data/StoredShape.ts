@@ -31,7 +31,8 @@ export function parseStored<S extends z.ZodType>(
   return null;
 }
 
-function reportOnce(key: string, what: string): void {
+/** A stored record, or a part of one, read as missing: logged once per key and run. */
+export function reportOnce(key: string, what: string): void {
   if (reported.has(key)) return;
   reported.add(key);
   LogUtil.error(`[StoredShape]->parseStored, ${key}: ${what}, read as missing`);

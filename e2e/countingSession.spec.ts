@@ -93,13 +93,12 @@ test('a refused upload takes the counts back and leaves the practice pending, re
   await expect(page.getByTestId('alert.message')).toHaveText('网络异常，记录上传失败，请检查网络稍后重试');
   await page.getByTestId('alert.button.0').click();
   await expect.poll(() => storage(page, 'buddhistNameCount')).toBe('0');
-  expect(JSON.parse((await storage(page, 'settleAccountsCountItem'))!)).toMatchObject({
-    count: 30,
-    settleBack: true,
-  });
+  expect(JSON.parse((await storage(page, 'settleFailedPractices'))!)).toEqual([
+    expect.objectContaining({ count: 30, prayStatus: 0 }),
+  ]);
 
   await page.reload();
-  await expect.poll(() => storage(page, 'settleAccountsCountItem')).toBeNull();
+  await expect.poll(() => storage(page, 'settleFailedPractices')).toBeNull();
   await expect.poll(() => storage(page, 'buddhistNameCount')).toBe('30');
   const uploads = (await standIn.requests()).filter((r) => r.operation === 'uploadBuddhistSession');
   expect(uploads).toHaveLength(2);

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { CountUtil, type CountSource } from '@data/CountUtil';
-import type { SettleAccountsCountItem } from '@data/PendingPractice';
+import { notePracticeBegun, type SettleAccountsCountItem } from '@data/PendingPractice';
 import { SettingData } from '@data/SettingData';
 import { HapticUtil } from '@foundation/HapticUtil';
 import { KeyValueStore } from '@foundation/KeyValueStore';
@@ -54,7 +54,11 @@ export function readSetting<S extends PracticeSetting>(text: string | null, defa
 export function usePracticeProtocol<S extends PracticeSetting>(options: PracticeOptions<S>) {
   const navigation = useNavigation();
   const [{ selectedKey, settingKey, source, defaults, tag, wizardRoute }] = useState(options);
-  const [startTime] = useState(() => Date.now());
+  const [startTime] = useState(() => {
+    const now = Date.now();
+    notePracticeBegun(now);
+    return now;
+  });
   const [item, setItem] = useState<SelectedText | null>(null);
   const [count, setCount] = useState(0);
   const [setting, setSetting] = useState<S>(defaults);
@@ -64,6 +68,15 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
   const itemRef = useRef<SelectedText | null>(null);
   const countRef = useRef(0);
   const vibrate = useRef(true);
+  // After the finish, or once the screen is gone, a count arriving late (a game's) is refused.
+  const finished = useRef(false);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -105,7 +118,7 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
   const recite = (): boolean => {
     const selected = itemRef.current;
     // Without the text there is no type to count under nor a practice to keep.
-    if (!selected) return false;
+    if (!selected || finished.current || gone.current) return false;
     const next = countRef.current + 1;
     countRef.current = next;
     setCount(next);
@@ -125,7 +138,8 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
    * count; true once that write has succeeded, false when it failed or there is no text.
    */
   const finish = async (record: S): Promise<boolean> => {
-    if (!itemRef.current) return false;
+    if (!itemRef.current || finished.current || gone.current) return false;
+    finished.current = true;
     KeyValueStore.setItem(settingKey, JSON.stringify(record)).catch((error: unknown) =>
       console.warn(`${tag} -> setting write failed`, error),
     );
@@ -137,6 +151,8 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
       return true;
     } catch (error) {
       console.warn(`${tag} -> onClickFinish, the pending practice could not be stored`, error);
+      // The practice goes on: the dialog stays open and a later finish tries again.
+      finished.current = false;
       return false;
     }
   };

@@ -49,10 +49,17 @@ async function settle({
   goal = 0,
   dedication = true,
   pending = true,
-}: { count?: number; goal?: number; dedication?: boolean; pending?: boolean } = {}) {
+  before,
+}: {
+  count?: number;
+  goal?: number | null;
+  dedication?: boolean;
+  pending?: boolean;
+  before?: (standIn: ReturnType<typeof installStandIn>['standIn']) => void;
+} = {}) {
   const today = Utils.formatDate(Date.now(), 'yyyy-MM-dd');
   const device = installStandIn({
-    dailyGoalKey: String(goal),
+    ...(goal === null ? {} : { dailyGoalKey: String(goal) }),
     calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
     ...(pending
       ? {
@@ -64,6 +71,7 @@ async function settle({
     dailyCount: JSON.stringify({ day: today, count: { 1: count } }),
     ...(dedication ? { transferMeritSelectedItem: JSON.stringify(DEDICATION) } : {}),
   });
+  before?.(device.standIn);
   simplifiedScript();
   const tree = mountTree({ SettleAccounts, StartTransferMerit }, { name: 'Home' });
   tree.open('SettleAccounts', { id: '', title: '' });
@@ -233,6 +241,31 @@ describe('the summary', () => {
   ])('%s: badge %s', async (_case, goal, badge) => {
     await settle({ count: 30, goal });
     expect(screen.queryByTestId('settleAccounts.badge') !== null).toBe(badge);
+  });
+
+  it('shows the practice at once while the goal is still being fetched, and the badge once it lands', async () => {
+    const { standIn } = await settle({
+      count: 30,
+      goal: null,
+      before: (device) => device.inject('getDailyTarget', { kind: 'hold', times: 1 }),
+    });
+    expect(screen.getByTestId('settleAccounts.count')).toHaveTextContent('30');
+    expect(screen.getByTestId('settleAccounts.total')).toHaveTextContent('30');
+    expect(screen.queryByTestId('settleAccounts.badge')).toBeNull();
+    standIn.state.seed({ identities: { [`device:${TEST_DEVICE_ID}`]: { dailyTarget: 30 } } });
+    standIn.release('getDailyTarget');
+    await flush();
+    expect(screen.getByTestId('settleAccounts.badge')).toBeTruthy();
+    await press('settleAccounts.close');
+    await settled();
+    expect(uploads(standIn)).toEqual([[30, false, '']]);
+    expect(
+      (
+        standIn.requests().find((r) => r.operation === 'uploadBuddhistSession')!.payload as {
+          data: { goal: number };
+        }
+      ).data.goal,
+    ).toBe(30);
   });
 
   it('shows 0 without a pending practice or start time, and records nothing on closing', async () => {

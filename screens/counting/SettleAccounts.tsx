@@ -64,6 +64,7 @@ export function SettleAccounts() {
   const practice = useRef<SettleAccountsCountItem | null>(null);
   const state = useRef({ count: 0, dailyGoal: 0, prayed: false, prayContent: '' });
   const loaded = useRef<Promise<void> | null>(null);
+  const alive = useRef(true);
 
   useHardwareBackKey(() => {});
 
@@ -75,7 +76,19 @@ export function SettleAccounts() {
       );
       const timeDiff = formatDuration(startTime, Date.now());
       const total = await CountUtil.getDailyCount().catch(() => 0);
-      const dailyGoal = await SettingData.getDailyGoal().catch(() => 0);
+      // Only the stored goal: the page never waits on the network. A goal still to be
+      // fetched is shown, and given to the session, once it lands.
+      const stored = await SettingData.getStoredDailyGoal().catch(() => null);
+      const dailyGoal = stored ?? 0;
+      if (stored === null) {
+        void SettingData.getDailyGoal()
+          .catch(() => 0)
+          .then((goal) => {
+            if (!alive.current || !(goal > 0)) return;
+            state.current.dailyGoal = goal;
+            setShown((now) => ({ ...now, dailyGoal: goal, goalCompleted: now.totalCount >= goal }));
+          });
+      }
       practice.current = item;
       const count = item ? Number(item.count) || 0 : 0;
       state.current.count = count;
@@ -90,7 +103,13 @@ export function SettleAccounts() {
     })();
   }, []);
 
-  useEffect(() => () => console.log(`${TAG}->componentWillUnmount`), []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      console.log(`${TAG}->componentWillUnmount`);
+    },
+    [],
+  );
 
   const session = (prayStatus: 0 | 1, prayContent: string): BuddhistSession => ({
     type: Number(practice.current?.type ?? 1),
@@ -102,7 +121,7 @@ export function SettleAccounts() {
   });
   const record = (prayStatus: 0 | 1, prayContent: string) => {
     void CountRecordUtil.addRecord(session(prayStatus, prayContent), 'settleAccounts', {
-      startTime: practice.current?.startTime,
+      item: practice.current,
     });
   };
 
