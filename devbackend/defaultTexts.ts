@@ -1,3 +1,5 @@
+import { DefaultBuddhistText, type DefaultTextType } from '../content/DefaultBuddhistText';
+
 /**
  * The default texts the stand-in's text host serves, by text type. The file names
  * follow the backend's scheme: the folder's name (or "scripture") and "_" before
@@ -11,27 +13,22 @@ export const DEFAULT_TEXT_FOLDERS: Record<number, string> = {
   4: 'prayer',
 };
 
+// The backend serves the same traditional wording the app ships; a part of each library is enough here.
+const shipped = (type: DefaultTextType, id: number): string =>
+  DefaultBuddhistText.data[type].find((item) => item.id === id)!.content;
+
 export const DEFAULT_TEXTS: Record<number, { file: string; content: string }[]> = {
   1: [
-    { file: 'buddhistName_01_南无阿弥陀佛.txt', content: '南无阿弥陀佛' },
-    { file: 'buddhistName_02_南无观世音菩萨.txt', content: '南无观世音菩萨' },
-    { file: `buddhistName_${encodeURIComponent('03_南无地藏王菩萨')}.txt`, content: '南无地藏王菩萨' },
+    { file: 'buddhistName_01_南无阿弥陀佛.txt', content: shipped(1, 1) },
+    { file: 'buddhistName_02_南无观世音菩萨.txt', content: shipped(1, 2) },
+    { file: `buddhistName_${encodeURIComponent('03_南无地藏王菩萨')}.txt`, content: shipped(1, 5) },
   ],
   2: [
-    { file: 'mantra_01_六字大明咒.txt', content: '唵嘛呢叭咪吽' },
-    {
-      file: 'mantra_02_往生咒.txt',
-      content: '南无阿弥多婆夜 哆他伽多夜 哆地夜他 阿弥利都婆毗 阿弥利哆 悉耽婆毗',
-    },
+    { file: 'mantra_01_六字大明咒.txt', content: shipped(2, 1) },
+    { file: 'mantra_02_往生咒.txt', content: shipped(2, 3) },
   ],
-  3: [
-    {
-      file: 'scripture_01_般若波罗蜜多心经.txt',
-      content:
-        '观自在菩萨，行深般若波罗蜜多时，照见五蕴皆空，度一切苦厄。舍利子，色不异空，空不异色，色即是空，空即是色，受想行识，亦复如是。',
-    },
-  ],
-  4: [{ file: 'prayer_愿以此功德.txt', content: '愿以此功德，庄严佛净土。上报四重恩，下济三途苦。' }],
+  3: [{ file: 'scripture_01_般若波罗蜜多心经.txt', content: shipped(3, 1) }],
+  4: [{ file: 'prayer_愿以此功德.txt', content: shipped(4, 1) }],
 };
 
 /** The path the text host serves a default text under. */
