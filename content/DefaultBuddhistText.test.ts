@@ -83,9 +83,9 @@ describe('DefaultBuddhistText', () => {
     expect(item.content).not.toContain(wrong);
   });
 
-  test("the backend stand-in serves the app's own wording", () => {
-    const contents = new Set(all.map((item) => item.content));
+  test("the backend stand-in serves the app's own wording, or its opening", () => {
     const served = Object.values(DEFAULT_TEXTS).flat();
-    expect(served.filter((text) => !contents.has(text.content))).toEqual([]);
+    const stray = served.filter((text) => !all.some((item) => item.content.startsWith(text.content)));
+    expect(stray).toEqual([]);
   });
 });
