@@ -1,6 +1,8 @@
 import { DefaultBuddhistText } from '@content/DefaultBuddhistText';
 import { toTraditionalScript } from '@foundation/scriptConverter';
 
+import { DEFAULT_TEXTS } from '../devbackend/defaultTexts';
+
 const { data } = DefaultBuddhistText;
 const all = [data[1], data[2], data[3], data[4]].flat();
 
@@ -68,5 +70,22 @@ describe('DefaultBuddhistText', () => {
         changed: [],
       });
     }
+  });
+
+  test.each([
+    ['普賢行願品偈', '鳩槃荼', '鳩槃茶'],
+    ['大吉祥天女咒', '摩訶毗訶囉伽帝', '毗訶羅伽帝'],
+    ['七佛滅罪真言', '陀囉尼帝', '陀羅尼帝'],
+    ['準提神咒', '唵。折戾主戾。', '折隸主隸'],
+  ])('%s reads %s as the liturgy has it', (name, right, wrong) => {
+    const item = all.find((entry) => entry.title.includes(`_${name}.txt`))!;
+    expect(item.content).toContain(right);
+    expect(item.content).not.toContain(wrong);
+  });
+
+  test("the backend stand-in serves the app's own wording, or its opening", () => {
+    const served = Object.values(DEFAULT_TEXTS).flat();
+    const stray = served.filter((text) => !all.some((item) => item.content.startsWith(text.content)));
+    expect(stray).toEqual([]);
   });
 });

@@ -161,8 +161,8 @@ describe('SelectBuddhistNameService', () => {
     );
     const names = await service().downloadDefaultBuddhistText(1);
     expect(names).toEqual([
-      { id: 1, title: '01_南无阿弥陀佛.txt', content: '南无阿弥陀佛', isDefault: true },
-      { id: 3, title: '03_南无地藏王菩萨.txt', content: '南无地藏王菩萨', isDefault: true },
+      { id: 1, title: '01_南无阿弥陀佛.txt', content: '南無阿彌陀佛', isDefault: true },
+      { id: 3, title: '03_南无地藏王菩萨.txt', content: '南無地藏王菩薩', isDefault: true },
     ]);
     const scriptures = await service().downloadDefaultBuddhistText(3);
     expect(scriptures[0]).toMatchObject({ id: 1, title: '01_般若波罗蜜多心经.txt' });

@@ -156,7 +156,7 @@ describe('stand-in data API', () => {
     const texts = await Promise.all(
       data.paths.map(async (path: string) => (await fetch(`${data.scheme}://${data.host}${path}`)).text()),
     );
-    expect(texts).toEqual(['南无阿弥陀佛', '南无观世音菩萨', '南无地藏王菩萨']);
+    expect(texts).toEqual(['南無阿彌陀佛', '南無觀世音菩薩', '南無地藏王菩薩']);
     expect((await fetch(`${ROOT}/buddhistName/none.txt`)).status).toBe(404);
   });
 

@@ -75,6 +75,18 @@ describe('script conversion', () => {
     expect(Utils.transformJ2F(source)).toContain('🙏');
   });
 
+  test.each([
+    ['zh_Hans', true, '云何皆咸 觀世音', '云何皆咸 观世音'],
+    ['zh_Hant', true, '云何皆咸 觀世音', '云何皆咸 觀世音'],
+    ['zh_Hans', false, '云何 观世音', '云何 观世音'],
+    ['zh_Hant', false, '云何 观世音', '雲何 觀世音'],
+    ['zh_Hant', undefined, '云何', '雲何'],
+    ['zh_Hant', true, '', undefined],
+  ])('autoTransformText in %s, isDefault %s: %s gives %s', (language, isDefault, text, shown) => {
+    useLanguage(language);
+    expect(Utils.autoTransformText(text, isDefault)).toBe(shown);
+  });
+
   test('autoTransform follows the stored language', () => {
     useLanguage('zh_Hans');
     expect(Utils.autoTransform('觀世音菩薩 混')).toBe('观世音菩萨 溷');

@@ -78,6 +78,16 @@ export const Utils = {
     return selectedLanguage() === SIMPLIFIED ? toSimplifiedScript(text) : toTraditionalScript(text);
   },
 
+  /**
+   * The content of a library text in the current script. A shipped text (isDefault) is
+   * traditional scripture with classical forms (云何, 皆咸, 占卜) that the table, made for
+   * everyday text, would rewrite: traditional script shows it as written.
+   */
+  autoTransformText(text: Maybe<string>, isDefault: unknown): string | undefined {
+    if (isDefault === true && selectedLanguage() !== SIMPLIFIED) return text || undefined;
+    return Utils.autoTransform(text);
+  },
+
   transformJ2F: toTraditionalScript,
   transformF2J: toSimplifiedScript,
   jt,

@@ -1,15 +1,41 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DefaultBuddhistText } from '../content/DefaultBuddhistText';
 import TranslationZhHans from '../content/locales/TranslationZhHans.json';
 import TranslationZhHantFixed from '../content/locales/TranslationZhHant.fixed.json';
-import { ft as ftColumn, jt as jtColumn } from './scriptConverter';
+import { DEFAULT_TEXTS } from '../devbackend/defaultTexts';
+import { ft as ftColumn, jt as jtColumn, toSimplifiedScript } from './scriptConverter';
 
 const jt = jtColumn();
 const ft = ftColumn();
 const row = (n: number) => jt[n - 1] + ft[n - 1];
 const rows = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => row(from + i)).join(' ');
+
+// OpenCC's own character tables, read as the plain "from to|from to" text they ship.
+function dict(name: string): Map<string, string> {
+  const file = path.join(__dirname, '..', 'node_modules', 'opencc-js', 'dist', 'esm-lib', 'dict', name);
+  const text = fs.readFileSync(file, 'utf8');
+  return new Map(
+    JSON.parse(text.slice(text.indexOf('"'), text.lastIndexOf('"') + 1))
+      .split('|')
+      .map((entry: string) => entry.split(' ')),
+  );
+}
+
+// The traditional scriptures the app ships and the backend serves.
+const SHIPPED = [
+  ...Object.values(DefaultBuddhistText.data).flat(),
+  ...Object.values(DEFAULT_TEXTS).flat(),
+].map((item) => item.content);
+
+const FIRST_BLOCK = 2189;
+
+/** Each character through the first row of the given columns that holds it, as the converter does. */
+function through(text: string, from: string, to: string): string {
+  return [...text].map((ch) => (from.includes(ch) ? to[from.indexOf(ch)] : ch)).join('');
+}
 
 function repeated(column: string): string[] {
   const seen = new Set<string>();
@@ -76,16 +102,6 @@ describe('converter table', () => {
   });
 
   test('every Han character of the app texts that has another traditional form is in the table', () => {
-    // OpenCC's own character table, read as the plain "from to|from to" text it ships.
-    const dict = (name: string) => {
-      const file = path.join(__dirname, '..', 'node_modules', 'opencc-js', 'dist', 'esm-lib', 'dict', name);
-      const text = fs.readFileSync(file, 'utf8');
-      return new Map(
-        JSON.parse(text.slice(text.indexOf('"'), text.lastIndexOf('"') + 1))
-          .split('|')
-          .map((entry: string) => entry.split(' ')),
-      );
-    };
     // Taiwan standard forms, as the generator takes them (群 stays 群, not 羣).
     const tw = dict('TWVariants.js');
     const s2t = new Map([...dict('STCharacters.js')].map(([j, f]) => [j, tw.get(f) ?? f]));
@@ -95,5 +111,29 @@ describe('converter table', () => {
     );
     expect(needed.length).toBeGreaterThan(50);
     expect(needed.filter((ch) => !jt.includes(ch))).toEqual([]);
+  });
+
+  // What stays traditional in simplified script: characters that OpenCC merges into one that is a
+  // character in its own right (捨 舍, 闇 暗, 懞 蒙, 繫 系, 霑 沾) or whose simplified form a hand-kept
+  // row already pairs with another (乾 and 干幹, 齎 and 赍賫, 吒 and 吒咤). 嚧 has its simplified form
+  // outside the Basic Multilingual Plane, where the table has no rows.
+  test('in simplified script every other traditional character of the shipped texts is converted', () => {
+    const t2s = dict('TSCharacters.js');
+    const chars = new Set(SHIPPED.join('').match(/[\u4e00-\u9fff]/g));
+    const stay = [...chars].filter((ch) => {
+      const simplified = t2s.get(ch);
+      return simplified && simplified.length === 1 && simplified !== ch && toSimplifiedScript(ch) === ch;
+    });
+    expect(stay.sort().join('')).toBe([...'乾吒闇捨懞繫齎霑'].sort().join(''));
+  });
+
+  test('the first block leaves each shipped text as written and carries it to simplified and back', () => {
+    const firstJ = jt.slice(0, FIRST_BLOCK);
+    const firstF = ft.slice(0, FIRST_BLOCK);
+    const changed = (a: string, b: string) => [...new Set([...a].filter((ch, i) => ch !== b[i]))].join('');
+    for (const text of SHIPPED) {
+      expect(changed(text, through(text, firstJ, firstF))).toBe('');
+      expect(changed(text, through(through(text, firstF, firstJ), firstJ, firstF))).toBe('');
+    }
   });
 });

@@ -54,3 +54,9 @@ export function simplifiedScript(): void {
   CommonStorage.set('@lng', 'zh_Hans');
   void I18n.changeLanguage('zh_Hans');
 }
+
+/** The language of a phone set to traditional Chinese. */
+export function traditionalScript(): void {
+  CommonStorage.set('@lng', 'zh_Hant');
+  void I18n.changeLanguage('zh_Hant');
+}

@@ -8,11 +8,18 @@
  * fixed by hand and copied verbatim. Every character of the app's own texts that has another form
  * must survive the thinning; the script stops with an error when one cannot.
  *
+ * The shipped default texts (and the stand-in's copies of them) are traditional scripture: no
+ * generated row may take one of their characters as its simplified side, since it would rewrite
+ * the scripture in traditional mode (辟支佛, 熏修), and where OpenCC knows several traditional
+ * forms of one simplified character the form these texts use is taken (鉢 rather than 缽).
+ *
  *   npx tsx tools/buildConverterTable.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DefaultBuddhistText } from '../content/DefaultBuddhistText';
+import { DEFAULT_TEXTS } from '../devbackend/defaultTexts';
 import stCharacters from 'opencc-js/dict/STCharacters';
 import tsCharacters from 'opencc-js/dict/TSCharacters';
 import twVariants from 'opencc-js/dict/TWVariants';
@@ -114,11 +121,33 @@ function appCharacters(): Set<string> {
   return chars;
 }
 
+/** How often each Han character stands in the shipped traditional texts. */
+function shippedCharacters(): Map<string, number> {
+  const texts = [
+    ...Object.values(DefaultBuddhistText.data).flat(),
+    ...Object.values(DEFAULT_TEXTS).flat(),
+  ].map((item) => item.content);
+  const counts = new Map<string, number>();
+  for (const ch of texts.join('').match(/[\u4e00-\u9fff]/g) ?? []) counts.set(ch, (counts.get(ch) ?? 0) + 1);
+  return counts;
+}
+
 function build(): { jt: string; ft: string; report: string[] } {
   // Traditional readers here mostly expect the Taiwan standard forms (為, 啟, 眾 rather than 爲, 啓, 衆).
   const tw = parseDict(twVariants);
-  const s2t = new Map([...parseDict(stCharacters)].map(([j, f]) => [j, tw.get(f) ?? f]));
+  const st = parseDict(stCharacters);
+  const s2t = new Map([...st].map(([j, f]) => [j, tw.get(f) ?? f]));
   const t2s = parseDict(tsCharacters);
+  const shipped = shippedCharacters();
+  // The scriptures' own traditional form of a simplified character wins over OpenCC's choice, the
+  // more frequent one where they use two. Only for characters OpenCC converts at all: 暗 stays 暗
+  // for everyday text although the scriptures write 闇.
+  const preferred = new Map<string, string>();
+  for (const [ch] of [...shipped].sort((a, b) => a[1] - b[1])) {
+    const j = t2s.get(ch);
+    if (j && j !== ch && st.has(j) && !shipped.has(j) && s2t.get(j) !== ch) preferred.set(j, ch);
+  }
+  for (const [j, f] of preferred) s2t.set(j, f);
   const gb = gb2312Codes();
   const tailJ = new Set(FIXED_TAIL.map((row) => row[0]));
   const tailF = new Set(FIXED_TAIL.map((row) => row[1]));
@@ -148,9 +177,15 @@ function build(): { jt: string; ft: string; report: string[] } {
   const pool: string[] = [];
   const dropped: string[] = [];
   const isHan = (ch: string) => /^[\u4e00-\u9fff]$/.test(ch);
-  const candidates = [...s2t.keys()].filter(
-    (ch) => isHan(ch) && isHan(s2t.get(ch)!) && s2t.get(ch) !== ch && !anchorJ.has(ch),
-  );
+  const anchoredInTexts = [...anchorJ].filter((ch) => shipped.has(ch));
+  if (anchoredInTexts.length)
+    throw new Error(`fixed rows rewrite the shipped texts: ${anchoredInTexts.join('')}`);
+  const keptAsWritten: string[] = [];
+  const candidates = [...s2t.keys()].filter((ch) => {
+    if (!isHan(ch) || !isHan(s2t.get(ch)!) || s2t.get(ch) === ch || anchorJ.has(ch)) return false;
+    if (shipped.has(ch)) keptAsWritten.push(ch + s2t.get(ch));
+    return !shipped.has(ch);
+  });
   candidates.sort((a, b) => key(a)[1] - key(b)[1]);
   const candidateJ = new Set(candidates);
   const candidateF = new Set(candidates.map((ch) => s2t.get(ch)!));
@@ -167,10 +202,11 @@ function build(): { jt: string; ft: string; report: string[] } {
   }
   pool.sort(compare);
 
-  // Characters the app's texts need: simplified ones to convert, traditional ones to convert back.
+  // Characters the app's texts need: simplified ones to convert, traditional ones to convert back
+  // (a character of the shipped texts is always taken as traditional).
   const needed = new Set<string>();
   for (const ch of appCharacters()) {
-    if (s2t.has(ch) && s2t.get(ch) !== ch) needed.add(ch);
+    if (!shipped.has(ch) && s2t.has(ch) && s2t.get(ch) !== ch) needed.add(ch);
     else if (t2s.has(ch) && t2s.get(ch) !== ch) {
       const simplified = pool.find((j) => s2t.get(j) === ch);
       if (simplified) needed.add(simplified);
@@ -217,6 +253,8 @@ function build(): { jt: string; ft: string; report: string[] } {
   report.push(
     `pool ${pool.length}, dropped for conflicts ${dropped.length}, thinned ${thinned}, ` +
       `moved before a fixed row ${borrowed}, needed by the app ${needed.size}`,
+    `left out as the shipped texts write them: ${keptAsWritten.join(' ')}`,
+    `forms taken from the shipped texts: ${[...preferred].map((pair) => pair.join('')).join(' ')}`,
   );
 
   const all = [...rows, ...FIXED_TAIL];

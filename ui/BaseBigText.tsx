@@ -10,6 +10,8 @@ export type BaseBigTextProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** A shipped text, kept as written in traditional script (see `Utils.autoTransformText`). */
+  isDefault?: boolean;
 };
 
 const PIECE = 5000;
@@ -40,10 +42,13 @@ function splitContent(text?: string | null): string[] {
   return pieces;
 }
 
-function BigText({ children, style, textStyle, testID = 'baseBigText' }: BaseBigTextProps) {
+function BigText({ children, style, textStyle, testID = 'baseBigText', isDefault }: BaseBigTextProps) {
   useState(() => console.log('[BaseBigText]->constructor'));
   // A scripture can be very long: one text element for all of it lays out slowly or not at all.
-  const pieces = useMemo(() => splitContent(Utils.autoTransform(children)), [children]);
+  const pieces = useMemo(
+    () => splitContent(Utils.autoTransformText(children, isDefault)),
+    [children, isDefault],
+  );
   console.log('[BaseBigText]->render, items:' + pieces.length);
   return (
     <View testID={testID} style={[styles.box, style]}>
@@ -60,6 +65,7 @@ function BigText({ children, style, textStyle, testID = 'baseBigText' }: BaseBig
 // screen on every count, and laying out a whole scripture each time would stall it.
 const sameContent = (a: BaseBigTextProps, b: BaseBigTextProps) =>
   a.children === b.children &&
+  a.isDefault === b.isDefault &&
   a.testID === b.testID &&
   JSON.stringify(a.textStyle) === JSON.stringify(b.textStyle) &&
   JSON.stringify(a.style) === JSON.stringify(b.style);

@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { DefaultBuddhistText } from '../../content/DefaultBuddhistText';
+import { toSimplifiedScript } from '../../foundation/scriptConverter';
+
 const FONTS = ['SJxingkai-C', 'HanWangLiSuMedium'];
 
 // Texts are converted to the reading script before they are drawn, so each face needs
@@ -17,6 +20,15 @@ const OTHER_SCRIPT: Record<string, Set<string>> = {
 // system face draws them.
 const NOT_IN_SOURCE: Record<string, string> = { 'SJxingkai-C': '', HanWangLiSuMedium: '嘇嚩㝹裓' };
 const CONTENT = path.join(__dirname, '..', '..', 'content');
+// The shipped texts are drawn as written in traditional script and through the table in simplified.
+const shipped = Object.values(DefaultBuddhistText.data)
+  .flat()
+  .map((item) => item.content)
+  .join('');
+const SHIPPED_AS_DRAWN: Record<string, string> = {
+  'SJxingkai-C': toSimplifiedScript(shipped)!,
+  HanWangLiSuMedium: shipped,
+};
 
 function tables(font: Buffer) {
   const map = new Map<string, Buffer>();
@@ -97,7 +109,9 @@ describe.each(fonts)('title font $family', ({ family, names, chars }) => {
     for (const file of contentTexts(CONTENT)) {
       for (const ch of readFileSync(file, 'utf8')) if (/[\u3400-\u9fff\uf900-\ufaff]/.test(ch)) wanted.add(ch);
     }
-    for (const ch of [...OTHER_SCRIPT[family]!, ...NOT_IN_SOURCE[family]!]) wanted.delete(ch);
+    for (const ch of OTHER_SCRIPT[family]!) wanted.delete(ch);
+    for (const ch of SHIPPED_AS_DRAWN[family]!) if (/[\u3400-\u9fff\uf900-\ufaff]/.test(ch)) wanted.add(ch);
+    for (const ch of NOT_IN_SOURCE[family]!) wanted.delete(ch);
     // Run `npm run fonts` when this lists characters: the subset takes them from content/.
     expect([...wanted].filter((ch) => !chars.has(ch.codePointAt(0)!)).join('')).toBe('');
   });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DefaultBuddhistText } from '@content/DefaultBuddhistText';
 import { CountUtil } from '@data/CountUtil';
 import { HapticUtil, type ImpactStrength } from '@foundation/HapticUtil';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { Utils } from '@foundation/Utils';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { CountModel } from './CountModel';
 
 // Android's hardware back key; the newest listener hears it first.
@@ -41,13 +43,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function practise(stored: Record<string, string> = {}) {
+async function practise(stored: Record<string, string> = {}, script = simplifiedScript) {
   const device = installStandIn({
     dailyGoalKey: '0',
     buddhistNameOrMantraSelectedItem: JSON.stringify(NAME),
     ...stored,
   });
-  simplifiedScript();
+  script();
   const tree = mountTree({ CountModel }, { name: 'Home' });
   tree.open('CountModel');
   await flush();
@@ -134,6 +136,23 @@ describe('the text area', () => {
     expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);
     if (title) expect(screen.getByText(title)).toBeTruthy();
     else expect(screen.queryByText('南无阿弥陀佛')).toBeNull();
+  });
+
+  // 觀音靈感真言 has 卜哩, which the table would turn into 蔔哩 in traditional script.
+  const SHIPPED = { ...DefaultBuddhistText.data[2].find((item) => item.content.includes('卜哩'))!, type: 2 };
+  const OWN = { id: 1715000000000, title: '我的咒', content: '卜云观音', isDefault: false, type: 2 };
+  it.each([
+    ['a shipped text in traditional script is drawn as written', SHIPPED, traditionalScript, SHIPPED.content],
+    [
+      'a shipped text in simplified script through transformF2J',
+      SHIPPED,
+      simplifiedScript,
+      Utils.transformF2J(SHIPPED.content),
+    ],
+    ['an own text in traditional script through autoTransform', OWN, traditionalScript, '蔔雲觀音'],
+  ])('%s', async (_case, item, script, shown) => {
+    await practise({ buddhistNameOrMantraSelectedItem: JSON.stringify(item) }, script);
+    expect(screen.getByText(shown!)).toBeTruthy();
   });
 
   it('only scrolls once the text overflows its frame; the button still counts', async () => {

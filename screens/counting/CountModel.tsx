@@ -242,7 +242,7 @@ export function CountModel() {
                     dark && styles.contentDark,
                   ]}
                 >
-                  {Utils.autoTransform(content)}
+                  {Utils.autoTransformText(content, item?.isDefault)}
                 </Text>
               </ScrollView>
             </ImageBackground>

@@ -190,7 +190,7 @@ function Card({ item }: { item: BuddhistTextItem }) {
   const id = `selectTransferMeritText.card.${String(item.id)}`;
   return (
     <ScrollView testID={id} style={styles.card} contentContainerStyle={styles.cardContent}>
-      <Text style={styles.cardText}>{Utils.autoTransform(item.content)}</Text>
+      <Text style={styles.cardText}>{Utils.autoTransformText(item.content, item.isDefault)}</Text>
       {item.tip ? <Text style={styles.tip}>{Utils.autoTransform(item.tip)}</Text> : null}
     </ScrollView>
   );

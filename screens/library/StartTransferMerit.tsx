@@ -25,14 +25,16 @@ export function StartTransferMerit() {
     const params = (route.params ?? {}) as Params;
     return { source: params.source, sourceData: params.sourceData };
   });
-  const [content, setContent] = useState('');
+  const [{ content, isDefault }, setShown] = useState<{ content: string; isDefault?: boolean }>({
+    content: '',
+  });
 
   useEffect(() => {
     let alive = true;
     KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM)
       .then((text) => {
         const chosen = parseItem(text, StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
-        if (alive && chosen) setContent(chosen.content ?? '');
+        if (alive && chosen) setShown({ content: chosen.content ?? '', isDefault: chosen.isDefault });
       })
       .catch((error: unknown) => console.warn('[StartTransferMerit] -> load failed', error));
     return () => {
@@ -58,7 +60,7 @@ export function StartTransferMerit() {
         <View style={styles.box}>
           <ScrollView contentContainerStyle={styles.scroll}>
             <Text testID="startTransferMerit.text" style={styles.text}>
-              {Utils.autoTransform(content)}
+              {Utils.autoTransformText(content, isDefault)}
             </Text>
           </ScrollView>
         </View>

@@ -7,7 +7,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
-import { installStandIn, signIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, signIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { SelectBuddhistItem } from './SelectBuddhistItem';
 
 function deferred<T>() {
@@ -34,10 +34,10 @@ const MANTRAS = [OWN_MANTRA, mantra(1, '01_大悲咒'), mantra(2, '02_心经')];
 const NAMES = [name(1715000000001, '南无药师佛', false), name(1, '南无阿弥陀佛'), name(2, '南无观世音菩萨')];
 const SCRIPTURES = [{ id: 1, title: '01_金刚经', content: '如是我闻', isDefault: true }];
 
-type Setup = { store?: Record<string, unknown>; params: object };
+type Setup = { store?: Record<string, unknown>; params: object; script?: () => void };
 
 /** Opens the picker above a caller page, the way the wizards, settings and the day page do. */
-async function openPicker({ store = {}, params }: Setup, caller = 'Caller') {
+async function openPicker({ store = {}, params, script = simplifiedScript }: Setup, caller = 'Caller') {
   const initial = Object.fromEntries(
     Object.entries(store).map(([key, value]) => [
       key,
@@ -45,7 +45,7 @@ async function openPicker({ store = {}, params }: Setup, caller = 'Caller') {
     ]),
   );
   const device = installStandIn(initial);
-  simplifiedScript();
+  script();
   const uploads = jest.spyOn(SelectBuddhistNameService.prototype, 'uploadBuddhistText');
   const tree = mountTree({ SelectBuddhistItem }, { name: caller });
   tree.open('SelectBuddhistItem', { title: '选择', ...params });
@@ -381,6 +381,21 @@ describe('rows and previews', () => {
     const preview = screen.getByTestId('mantraList.row.5.preview');
     expect(preview).toHaveTextContent(long ? `${'唵'.repeat(28)}...查看全文` : content, { exact: false });
     expect(!!screen.queryByTestId('mantraList.row.5.showAll')).toBe(long);
+  });
+
+  it.each([
+    ['a shipped mantra keeps its traditional forms', mantra(5, '05_靈感咒', '納卜哩悉塔葛'), '納卜哩悉塔葛'],
+    ['an own mantra is converted', mantra(1715000000000, '我的咒', '纳卜哩', false), '納蔔哩'],
+  ])('in traditional script %s in its preview', async (_case, item, shown) => {
+    await openPicker({
+      store: { mantraList: [item] },
+      params: { key: 'k', tabs: ['mantra'] },
+      script: traditionalScript,
+    });
+    fireEvent.press(screen.getByTestId(`mantraList.row.${item.id}.label`));
+    expect(screen.getByTestId(`mantraList.row.${item.id}.preview`)).toHaveTextContent(shown, {
+      exact: false,
+    });
   });
 
   it('keeps one preview open at a time, and tapping the open one leaves none', async () => {

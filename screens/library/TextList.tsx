@@ -219,7 +219,12 @@ function useTextList(config: TextListConfig, params: TextPickerParams | undefine
 
   const _showAll = (item: BuddhistTextItem) => {
     if (config.viewer)
-      navigation.navigate(config.viewer, { id: item.id, title: item.title, content: item.content });
+      navigation.navigate(config.viewer, {
+        id: item.id,
+        title: item.title,
+        content: item.content,
+        isDefault: item.isDefault === true,
+      });
   };
 
   const _select = async (entry: BuddhistTextItem) => {
@@ -380,9 +385,9 @@ function Item({
 
   const label =
     config.type === CommonMessages.TYPE_BUDDHIST_NAME
-      ? Utils.autoTransform(item.content)
+      ? Utils.autoTransformText(item.content, item.isDefault)
       : Utils.autoTransform(Utils.replace(String(item.title ?? ''), LEADING_NUMBER, ''));
-  const content = Utils.autoTransform(item.content) ?? '';
+  const content = Utils.autoTransformText(item.content, item.isDefault) ?? '';
   const long = content.length > PREVIEW_LENGTH;
 
   return (

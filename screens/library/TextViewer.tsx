@@ -7,12 +7,12 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
-type ViewerParams = { id?: unknown; title?: string | null; content?: string | null };
+type ViewerParams = { id?: unknown; title?: string | null; content?: string | null; isDefault?: boolean };
 
 /** The full text of a mantra or a scripture; scriptures are laid out piece by piece. */
 export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
   const route = useRoute();
-  const { title, content } = (route.params ?? {}) as ViewerParams;
+  const { title, content, isDefault } = (route.params ?? {}) as ViewerParams;
   const heading = Utils.autoTransform(Utils.replace(title ?? '', /^\d+_/, ''));
   return (
     <BasePageBackground hideTree testID={testID}>
@@ -21,12 +21,17 @@ export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
           {heading}
         </Text>
         {big ? (
-          <BaseBigText testID={`${testID}.content`} style={styles.body} textStyle={styles.text}>
+          <BaseBigText
+            testID={`${testID}.content`}
+            style={styles.body}
+            textStyle={styles.text}
+            isDefault={isDefault}
+          >
             {content ?? ''}
           </BaseBigText>
         ) : (
           <Text testID={`${testID}.content`} style={[styles.body, styles.text]}>
-            {Utils.autoTransform(content ?? '')}
+            {Utils.autoTransformText(content ?? '', isDefault)}
           </Text>
         )}
       </ScrollView>

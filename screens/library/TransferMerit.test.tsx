@@ -7,14 +7,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { DefaultBuddhistText } from '@content/DefaultBuddhistText';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { Utils } from '@foundation/Utils';
 
 import { flush } from '../../testing/flush';
-import { recordAlerts } from '../../testing/libraryTree';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { mountTree, recordAlerts } from '../../testing/libraryTree';
+import { installStandIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { EditTransferMeritText } from './EditTransferMeritText';
 import { SelectTransferMeritText } from './SelectTransferMeritText';
 import { StartTransferMerit } from './StartTransferMerit';
@@ -193,6 +195,38 @@ describe('the dedication hand-back', () => {
     fireEvent.press(screen.getByTestId('startTransferMerit.finish'));
     expect(app.top()).toEqual(['Home']);
     expect(app.focused()).toEqual({ name: 'CountRecordMonth', params: { title: '2026', month: 5 } });
+  });
+});
+
+describe('the dedication page', () => {
+  // A shipped verse with 咸 (彼佛眾會咸清淨), which the table would turn into 鹹 in traditional script.
+  const SHIPPED = DefaultBuddhistText.data[4].find((item) => item.content.includes('咸'))!;
+  it.each([
+    [
+      'a shipped verse in traditional script is drawn as written',
+      SHIPPED,
+      traditionalScript,
+      SHIPPED.content,
+    ],
+    [
+      'a shipped verse in simplified script through transformF2J',
+      SHIPPED,
+      simplifiedScript,
+      Utils.transformF2J(SHIPPED.content),
+    ],
+    [
+      'an own verse in traditional script through autoTransform',
+      { ...OWN, content: '皆咸了知' },
+      traditionalScript,
+      '皆鹹瞭知',
+    ],
+  ])('%s', async (_case, item, script, shown) => {
+    installStandIn({ transferMeritSelectedItem: JSON.stringify(item) });
+    script();
+    const tree = mountTree({ StartTransferMerit }, { name: 'Caller' });
+    tree.open('StartTransferMerit', {});
+    await flush();
+    expect(screen.getByTestId('startTransferMerit.text').props.children).toBe(shown);
   });
 });
 

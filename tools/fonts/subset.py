@@ -153,29 +153,50 @@ def build(src, number, chars, family, note, license_src, license_head):
     print('%s: %d characters (%d not in the source), %d bytes' % (out, len(wanted), missing, os.path.getsize(out)))
 
 
-def script_only():
-    """Characters of one script only: the app converts every text before drawing it, so a
-    face never draws the other script's own characters."""
+def converter_table():
     import json
     with open(os.path.join(ROOT, 'content', 'converterTable.json'), encoding='utf-8') as f:
-        table = json.load(f)
+        return json.load(f)
+
+
+def script_only(table):
+    """Characters of one script only: the app converts every text before drawing it, so a
+    face never draws the other script's own characters."""
     simplified, traditional = set(table['jt']), set(table['ft'])
     return simplified - traditional, traditional - simplified
+
+
+def shipped_chars(table):
+    """The shipped texts are drawn as written in traditional script and through the table
+    (first row wins) in simplified script: (simplified face's, traditional face's) characters."""
+    files = [os.path.join(ROOT, 'content', 'DefaultBuddhistText.ts')]
+    files += glob.glob(os.path.join(ROOT, 'content', 'defaultTexts', '*.ts'))
+    written = set()
+    for path in files:
+        with open(path, encoding='utf-8') as f:
+            written |= {ch for ch in f.read() if is_cjk(ch)}
+    to_simplified = {}
+    for j, f in zip(table['jt'], table['ft']):
+        to_simplified.setdefault(f, j)
+    return {to_simplified.get(ch, ch) for ch in written}, written
 
 
 def main():
     ensure_sources()
     os.makedirs(OUT, exist_ok=True)
     texts = app_chars(sys.argv[1:])
-    simplified_only, traditional_only = script_only()
-    build(WENKAI, 0, gb2312() | basic() | (texts - traditional_only), 'SJxingkai-C',
+    table = converter_table()
+    simplified_only, traditional_only = script_only(table)
+    shipped_simplified, shipped_traditional = shipped_chars(table)
+    build(WENKAI, 0, gb2312() | basic() | (texts - traditional_only) | shipped_simplified, 'SJxingkai-C',
           'Subset of LXGW WenKai Regular 1.250 (Debian fonts-lxgw-wenkai), renamed',
           WENKAI_LICENSE,
           'SJxingkai-C.ttf is a renamed subset of LXGW WenKai Regular 1.250 by lxgw,\n'
           'taken from the Debian package fonts-lxgw-wenkai. It is a Modified Version under the\n'
           'SIL Open Font License 1.1 and does not use the Reserved Font Names "霞鹜" and "LXGW".\n'
           'Below: the Debian copyright file of the package, with the full licence text.')
-    build(UKAI, UKAI_TW, big5_common() | basic() | (texts - simplified_only), 'HanWangLiSuMedium',
+    build(UKAI, UKAI_TW, big5_common() | basic() | (texts - simplified_only) | shipped_traditional,
+          'HanWangLiSuMedium',
           'Subset of AR PL UKai TW 0.2.20080216 (Debian fonts-arphic-ukai), renamed',
           UKAI_LICENSE,
           'HanWangLiSuMedium.ttf is a renamed subset of AR PL UKai TW (version 0.2.20080216),\n'
