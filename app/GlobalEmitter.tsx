@@ -117,6 +117,7 @@ export function GlobalEmitter() {
           <ImageBackground
             source={Images['temple/archived/baodian_bg']}
             style={styles.hall}
+            imageStyle={styles.hallPicture}
             resizeMode="cover"
             testID="globalEmitter.hall"
           >
@@ -155,6 +156,8 @@ const styles = CommonStyleSheet.create({
     paddingTop: 20,
     paddingBottom: 20,
   },
+  // The hall's own box: the web would draw the picture at its own size.
+  hallPicture: { width: '100%', height: '100%' },
   statue: { width: 300, height: 500 },
   caption: { width: 256, height: 76 },
 });
