@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load afresh as on another device */
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
