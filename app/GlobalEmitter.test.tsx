@@ -104,7 +104,8 @@ describe('GlobalEmitter', () => {
       events.emit(keys.TEMPLE_GOAL_ACHIVED_EVENT, { type: 'Sakyamuni', level: 1, templePic: 1, text: '' }),
     );
     actOn(() => jest.advanceTimersByTime(100));
-    expect(StyleSheet.flatten(view.getByTestId('globalEmitter.hall').props.style).width).toBe(width);
+    const hall = view.UNSAFE_getByType(require('react-native').ImageBackground);
+    expect(StyleSheet.flatten(hall.props.style).width).toBe(width);
     view.unmount();
   });
 });
