@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@foundation/AlertHost';
+import { AlertHost } from '@ui/AlertHost';
 import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 

@@ -1,9 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load afresh as on another device */
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images } from '@assets/images';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 
+import { onDevice, PHONE, TABLET } from '../testing/device';
 import { GlobalEmitter } from './GlobalEmitter';
 
 const NAMES = new Map<unknown, string>([
@@ -84,5 +87,25 @@ describe('GlobalEmitter', () => {
     expect(screen.getByTestId('globalEmitter.statue')).toBeTruthy();
     expect(screen.queryByTestId('globalEmitter.caption')).toBeNull();
     expect(screen.getByTestId('globalEmitter').props.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    ['a phone', PHONE, 390],
+    ['a tablet', TABLET, 1024],
+  ])('spreads the temple hall over the full width of %s', (_, device, width) => {
+    onDevice(device);
+    const tl = require('@testing-library/react-native/pure');
+    const { act: actOn } = tl;
+    const { GlobalEmitter: Overlay } = require('./GlobalEmitter');
+    const { AppEventEmitter: events } = require('@foundation/AppEventEmitter');
+    const { EventKeys: keys } = require('@foundation/EventKeys');
+    const view = tl.render(<Overlay />);
+    actOn(() =>
+      events.emit(keys.TEMPLE_GOAL_ACHIVED_EVENT, { type: 'Sakyamuni', level: 1, templePic: 1, text: '' }),
+    );
+    actOn(() => jest.advanceTimersByTime(100));
+    const hall = view.UNSAFE_getByType(require('react-native').ImageBackground);
+    expect(StyleSheet.flatten(hall.props.style).width).toBe(width);
+    view.unmount();
   });
 });

@@ -117,7 +117,9 @@ export function GlobalEmitter() {
           <ImageBackground
             source={Images['temple/archived/baodian_bg']}
             style={styles.hall}
+            imageStyle={styles.hallPicture}
             resizeMode="cover"
+            testID="globalEmitter.hall"
           >
             <Image
               source={entry.templePic}
@@ -140,10 +142,22 @@ export function GlobalEmitter() {
   );
 }
 
+// The layer centres its content and sizes it to fit, so a share of its width would be the
+// statue's; the hall spans the window (on a tablet `create` multiplies by 1.5 again).
+const hallWidth = CommonStyleSheet.isPad() ? CommonStyleSheet.getWidth() / 1.5 : CommonStyleSheet.getWidth();
+
 const styles = CommonStyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   daily: { width: 200, height: 240 },
-  hall: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingTop: 20, paddingBottom: 20 },
+  hall: {
+    width: hallWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  // The hall's own box: the web would draw the picture at its own size.
+  hallPicture: { width: '100%', height: '100%' },
   statue: { width: 300, height: 500 },
   caption: { width: 256, height: 76 },
 });

@@ -210,30 +210,38 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
       source={Images.navBackground}
       resizeMode="stretch"
       style={[styles.tabBar, { paddingBottom: insets.bottom }]}
+      imageStyle={styles.tabBarPicture}
       testID="tabBar"
     >
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const tab = TABS.find((each) => each.name === route.name)!;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            testID={`tabBar.${route.name}`}
-            style={styles.tabItem}
-            onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-            }}
-          >
-            <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} resizeMode="contain" />
-            <Text style={[styles.tabLabel, focused ? styles.tabLabelOn : styles.tabLabelOff]}>
-              {I18n.t(route.name)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {/* The bar's own height holds the items; the picture reaches on into the bottom inset. */}
+      <View style={styles.tabRow} testID="tabBar.row">
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const tab = TABS.find((each) => each.name === route.name)!;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              testID={`tabBar.${route.name}`}
+              style={styles.tabItem}
+              onPress={() => {
+                const event = navigation.emit({
+                  type: 'tabPress',
+                  target: route.key,
+                  canPreventDefault: true,
+                });
+                if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+              }}
+            >
+              <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} resizeMode="contain" />
+              <Text style={[styles.tabLabel, focused ? styles.tabLabelOn : styles.tabLabelOff]}>
+                {I18n.t(route.name)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ImageBackground>
   );
 }
@@ -282,7 +290,10 @@ const styles = CommonStyleSheet.create({
     color: '#583A1D',
   },
   back: Platform.OS === 'ios' ? { width: 50, height: 30 } : { width: 60, height: 38 },
-  tabBar: { height: 97, width: '100%', flexDirection: 'row' },
+  tabBar: { width: '100%' },
+  // Over the inset too; the web draws a picture at its own height unless told otherwise.
+  tabBarPicture: { width: '100%', height: '100%' },
+  tabRow: { height: 97, width: '100%', flexDirection: 'row' },
   tabItem: { flex: 1, height: 65, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 32, height: 32 },
   tabLabel: { fontFamily: 'SJxingkai-C', fontSize: 16 },

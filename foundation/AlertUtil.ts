@@ -1,16 +1,18 @@
 import { showPlatformAlert } from './alertPresenter';
+import { Utils } from './Utils';
 
 export type AlertButton = {
-  text: string;
+  /** A button without a text is labelled "确定" ("確定" in traditional script). */
+  text?: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
 };
 
-/** One alert as the app asks for it; without buttons it gets a single "OK". */
+/** One alert as it is shown: every button has its text; without buttons it gets a single "确定". */
 export type AlertRequest = {
   title: string;
   message?: string;
-  buttons: readonly AlertButton[];
+  buttons: readonly (AlertButton & { text: string })[];
 };
 
 export type AlertPresenter = (request: AlertRequest) => void;
@@ -23,7 +25,13 @@ let present: AlertPresenter = showPlatformAlert;
  */
 export const AlertUtil = {
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-    present({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+    const confirm = Utils.adaptive('确定', '確定');
+    const given = buttons && buttons.length > 0 ? buttons : [{}];
+    present({
+      title,
+      message,
+      buttons: given.map((button) => ({ ...button, text: button.text || confirm })),
+    });
   },
 
   /** Tests install a recording presenter; the app never calls this. */

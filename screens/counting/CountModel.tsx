@@ -28,6 +28,7 @@ import { PauseDialog } from './PauseDialog';
 import { DARK_BELOW, usePracticeProtocol, type PracticeSetting } from './PracticeProtocol';
 import { PracticeVeil } from './PracticeVeil';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
+import { COUNT_LINE, countModelLayout, TITLE_LINE } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
 import { useHardwareBackKey } from './useHardwareBackKey';
 
@@ -303,34 +304,39 @@ export function CountModel() {
   );
 }
 
-const HEIGHT = CommonStyleSheet.getHeight();
-const IS_PAD = CommonStyleSheet.isPad();
-const titleFactor = IS_PAD ? 0.9 : HEIGHT >= 900 ? 2.5 : HEIGHT >= 800 ? 2 : HEIGHT >= 700 ? 0.9 : 0.8;
-const areaFactor = IS_PAD ? 0.9 : HEIGHT >= 800 ? 1 : 0.8;
-const frameWidth = IS_PAD ? 600 : CommonStyleSheet.getWidth() - 60;
+const layout = countModelLayout(CommonStyleSheet.getHeight(), CommonStyleSheet.isPad());
+const frameWidth = CommonStyleSheet.isPad() ? 600 : CommonStyleSheet.getWidth() - 60;
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
-  titleArea: { alignItems: 'center', marginTop: 45 * titleFactor },
+  titleArea: { alignItems: 'center', marginTop: layout.titleTop },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   cloud: { width: 62, height: 29 },
-  title: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#000000', marginLeft: 8, marginRight: 8 },
+  title: {
+    fontFamily: 'SJxingkai-C',
+    fontSize: 32,
+    lineHeight: TITLE_LINE,
+    color: '#000000',
+    marginLeft: 8,
+    marginRight: 8,
+  },
   titleDark: { color: '#FFF0B6' },
-  count: { fontFamily: 'SJxingkai-C', fontSize: 40, color: '#B01E14' },
+  count: { fontFamily: 'SJxingkai-C', fontSize: 40, lineHeight: COUNT_LINE, color: '#B01E14' },
   countDark: { color: '#FFF0B6' },
-  textArea: { height: 350 * areaFactor, alignItems: 'center', justifyContent: 'center' },
+  textArea: { height: layout.textArea, alignItems: 'center', justifyContent: 'center' },
   mantraTitle: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#B99A52' },
   mantraTitleDark: { color: '#D1B164' },
-  frame: { width: frameWidth, height: 293 * areaFactor, padding: 20 },
+  // Gives way to the mantra's title where the area is fitted to a short window.
+  frame: { width: frameWidth, height: layout.frame, flexShrink: 1, padding: 20 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   content: { fontFamily: 'SJxingkai-C', fontSize: 28, color: '#420804', textAlign: 'center' },
   contentLong: { fontSize: 24 },
   contentDark: { color: '#FFF0B6' },
-  buttonBox: { marginTop: 20 * titleFactor - 50 },
-  button: { width: 350 * areaFactor, height: 350 * areaFactor },
+  buttonBox: { marginTop: layout.buttonTop },
+  button: { width: layout.button, height: layout.button },
   pause: { position: 'absolute', bottom: 30, right: 10 },
   pausePicture: { width: 64, height: 40 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
