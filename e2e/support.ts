@@ -137,11 +137,14 @@ function describeControl(element: Element): string {
 /** Checks that a user can tap the element at its centre: inside the window, under nothing. */
 export async function expectTappable(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();
-  const problem = await locator.evaluate(
-    (element, source) => (new Function(`return (${source})`)() as (e: Element) => string | null)(element),
-    whyNotTappable.toString(),
-  );
-  expect(problem, `${await locator.evaluate(describeControl)} should be tappable`).toBeNull();
+  // A screen that is still sliding or fading in is given a moment to come to rest.
+  await expect(async () => {
+    const problem = await locator.evaluate(
+      (element, source) => (new Function(`return (${source})`)() as (e: Element) => string | null)(element),
+      whyNotTappable.toString(),
+    );
+    expect(problem, `${await locator.evaluate(describeControl)} should be tappable`).toBeNull();
+  }).toPass({ timeout: 3000 });
 }
 
 /**

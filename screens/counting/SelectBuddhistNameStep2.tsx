@@ -142,6 +142,7 @@ const styles = CommonStyleSheet.create({
     paddingTop: 4,
     paddingBottom: 4,
     // The browser's focus ring would frame the number; the field has its own underline.
+    outlineStyle: 'none',
     outlineWidth: 0,
   },
   confirm: { marginTop: 30 },
