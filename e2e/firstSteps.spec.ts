@@ -18,18 +18,23 @@ test.beforeEach(async ({ page }) => {
   await seedStorage(page, { firstLaunch: 'false' });
 });
 
-test('the picker\'s mantra tab takes a tap, and a mantra is picked from it', async ({ page, consoleErrors }) => {
+test("the picker's mantra tab takes a tap, and a mantra is picked from it", async ({
+  page,
+  consoleErrors,
+}) => {
   await toStep1(page);
   await tapAsUser(visible(page, 'selectBuddhistNameStep1.plate'));
   await tapAsUser(visible(page, 'selectBuddhistItem.tab.mantra'));
-  const row = visible(page, 'mantraList.scroll').getByTestId(/^mantraList\.row\.[^.]+$/).filter({ hasText: '大悲咒' });
+  const row = visible(page, 'mantraList.scroll')
+    .getByTestId(/^mantraList\.row\.[^.]+$/)
+    .filter({ hasText: '大悲咒' });
   await tapAsUser(row.getByTestId(/\.arrow$/));
   await tapAsUser(row.getByTestId(/\.select$/));
   await expect(visible(page, 'selectBuddhistNameStep1.name')).toHaveText('大悲咒');
   expect(consoleErrors).toEqual([]);
 });
 
-test('an editor\'s title field lies wholly below the header and takes typing', async ({ page }) => {
+test("an editor's title field lies wholly below the header and takes typing", async ({ page }) => {
   await toStep1(page);
   await tapAsUser(visible(page, 'selectBuddhistNameStep1.plate'));
   await tapAsUser(visible(page, 'selectBuddhistItem.tab.mantra'));
@@ -51,7 +56,9 @@ test('a long name in the name list shows whole on a row that grows', async ({ pa
   await page.keyboard.type(LONG_NAME);
   await tapAsUser(visible(page, 'editBuddhistName.confirm'));
   await tapAsUser(page.getByTestId('alert.button.0'));
-  const label = visible(page, 'buddhistNameList.scroll').getByTestId(/^buddhistNameList\.row\.[^.]+\.label$/).first();
+  const label = visible(page, 'buddhistNameList.scroll')
+    .getByTestId(/^buddhistNameList\.row\.[^.]+\.label$/)
+    .first();
   await expect(label).toHaveText(LONG_NAME);
   const fit = await label.evaluate((box) => {
     const text = box.querySelector('div[dir], div') ?? box;

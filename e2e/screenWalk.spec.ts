@@ -92,7 +92,11 @@ for (const script of SCRIPTS) {
         await screen(page, 'editMantra', tag);
         await tapAsUser(byTestId(page, 'header.back'));
 
-        await tapAsUser(byTestId(page, 'mantraList').getByTestId(/^mantraList\.row\.[^.]+\.select$/).first());
+        await tapAsUser(
+          byTestId(page, 'mantraList')
+            .getByTestId(/^mantraList\.row\.[^.]+\.select$/)
+            .first(),
+        );
         await expect(byTestId(page, 'selectBuddhistNameStep1')).toBeVisible();
         await tapAsUser(byTestId(page, 'selectBuddhistNameStep1.confirm'));
         await expect(byTestId(page, 'selectBuddhistNameStep2')).toBeVisible();
@@ -133,7 +137,9 @@ for (const script of SCRIPTS) {
         // Back on the picker, the button belongs to the card shown.
         await screen(page, 'selectTransferMeritText-back', tag);
         const addShown = await page.evaluate(() => {
-          const box = document.querySelector('[data-testid="selectTransferMeritText.card.0"]')?.getBoundingClientRect();
+          const box = document
+            .querySelector('[data-testid="selectTransferMeritText.card.0"]')
+            ?.getBoundingClientRect();
           return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
         });
         await expect(byTestId(page, 'selectTransferMeritText.button')).toHaveText(

@@ -82,7 +82,11 @@ function whyNotTappable(element: Element): string | null {
   let shown = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
   let cutBy: 'scroll' | 'clip' | null = null;
   // The page's root elements are the window itself, which the next check covers.
-  for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+  for (
+    let parent = element.parentElement;
+    parent && parent !== document.body;
+    parent = parent.parentElement
+  ) {
     const overflow = getComputedStyle(parent);
     if (Number(overflow.opacity) === 0) return 'hidden';
     const clips = [overflow.overflowX, overflow.overflowY].some((each) => each !== 'visible');
@@ -95,15 +99,27 @@ function whyNotTappable(element: Element): string | null {
       bottom: Math.min(shown.bottom, box.bottom),
     };
     if (next.right - next.left < 1 || next.bottom - next.top < 1) return 'hidden';
-    const scrolls = [overflow.overflowX, overflow.overflowY].some((each) => each === 'auto' || each === 'scroll');
-    if (next.left > shown.left + 1 || next.top > shown.top + 1 || next.right < shown.right - 1 || next.bottom < shown.bottom - 1)
+    const scrolls = [overflow.overflowX, overflow.overflowY].some(
+      (each) => each === 'auto' || each === 'scroll',
+    );
+    if (
+      next.left > shown.left + 1 ||
+      next.top > shown.top + 1 ||
+      next.right < shown.right - 1 ||
+      next.bottom < shown.bottom - 1
+    )
       cutBy = scrolls && cutBy !== 'clip' ? 'scroll' : 'clip';
     shown = next;
   }
   const where = `at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}×${Math.round(rect.height)}`;
   if (cutBy === 'clip') return `is cut by a parent that does not scroll (${where})`;
   const slack = 1;
-  if (shown.left < -slack || shown.top < -slack || shown.right > innerWidth + slack || shown.bottom > innerHeight + slack)
+  if (
+    shown.left < -slack ||
+    shown.top < -slack ||
+    shown.right > innerWidth + slack ||
+    shown.bottom > innerHeight + slack
+  )
     return `lies outside the ${innerWidth}×${innerHeight} window (${where})`;
   for (const bar of document.querySelectorAll('[data-testid="header"], [data-testid="tabBar"]')) {
     // On a picture background the browser build puts the testID on the picture, beside the

@@ -31,7 +31,9 @@ export function MyTabBar({ state, navigation, labels, tag, testID }: MyTabBarPro
               if (!active) navigation.navigate(route.name);
             }}
           >
-            <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]}>{tab.label}</Text>
+            <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}

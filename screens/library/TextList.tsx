@@ -295,9 +295,7 @@ export function TextList({ config, params }: TextListProps) {
           style={styles.addPicture}
           imageStyle={styles.rowPicture}
         >
-          <Text style={[styles.label, styles.addLabel]}>
-            {Utils.autoTransform(config.addTitle)}
-          </Text>
+          <Text style={[styles.label, styles.addLabel]}>{Utils.autoTransform(config.addTitle)}</Text>
         </ImageBackground>
       </TouchableOpacity>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`${id}.scroll`}>
