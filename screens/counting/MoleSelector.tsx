@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Images } from '@assets/images';
-import { KeyValueStore } from '@foundation/KeyValueStore';
+import { DisplaySettings } from '@data/DisplaySettings';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
@@ -17,10 +18,8 @@ import { BaseScrollView } from '@ui/BaseScrollView';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 import { Flowers } from './Flowers';
-import { parseSelectedText } from './selectedText';
 
 const TAG = '[ViewPager]';
-export const SELECT_CARD_MODE = 'SelectCardMode';
 
 export type ModeCard = {
   type: 'CountMole' | 'WhackMole' | 'ReadMole';
@@ -72,8 +71,7 @@ function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): str
 async function readFlags(): Promise<boolean[]> {
   const flags: boolean[] = [];
   for (const card of MODE_CARDS) {
-    const text = await KeyValueStore.getItem(card.key).catch(() => null);
-    flags.push(parseSelectedText(text, card.key) !== null);
+    flags.push((await SelectedTexts.read(card.key)) !== null);
   }
   return flags;
 }
@@ -99,7 +97,7 @@ export function MoleSelector() {
   const _load = useCallback(
     () =>
       readFlags().then(async (selected) => {
-        const stored = await KeyValueStore.getItem(SELECT_CARD_MODE).catch(() => null);
+        const stored = await DisplaySettings.readCardMode();
         apply(selected, stored);
       }),
     [],
@@ -129,7 +127,7 @@ export function MoleSelector() {
   const onPageSelected = (index: number) => {
     console.log(`${TAG}->onPageSelected, index:${index}`);
     setPage(index);
-    KeyValueStore.setItem(SELECT_CARD_MODE, String(index)).catch(() => {});
+    DisplaySettings.writeCardMode(index);
   };
 
   const open = (index: number) => {

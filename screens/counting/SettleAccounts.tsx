@@ -14,15 +14,14 @@ import { AccountUtil } from '@data/AccountUtil';
 import type { BuddhistSession } from '@data/BuddhistSession';
 import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CountUtil } from '@data/CountUtil';
-import { readPendingPractice, type SettleAccountsCountItem } from '@data/PendingPractice';
+import { readPendingPractice, readPracticeStart, type SettleAccountsCountItem } from '@data/PendingPractice';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
 import { I18n, selectedLanguage } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import { ShareUtil } from '@foundation/ShareUtil';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -31,7 +30,6 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { formatDuration, parseStartTime, sharePrayLink } from './settlement';
-import { parseSelectedText } from './selectedText';
 import { useHardwareBackKey } from './useHardwareBackKey';
 
 const TAG = '[SettleAccounts]';
@@ -44,10 +42,7 @@ type Shown = {
   goalCompleted: boolean;
 };
 
-const readDedicationText = async () => {
-  const text = await KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM).catch(() => null);
-  return { text, item: parseSelectedText(text) };
-};
+const readDedicationText = () => SelectedTexts.readDedication();
 
 /** The end of a finished practice: what it counted, and the way to record and dedicate it. */
 export function SettleAccounts() {
@@ -71,9 +66,7 @@ export function SettleAccounts() {
   useEffect(() => {
     loaded.current = (async () => {
       const item = await readPendingPractice().catch(() => null);
-      const startTime = parseStartTime(
-        await KeyValueStore.getItem(StorageKeys.COUNT_START_TIME_KEY).catch(() => null),
-      );
+      const startTime = parseStartTime(await readPracticeStart());
       const timeDiff = formatDuration(startTime, Date.now());
       const total = await CountUtil.getDailyCount().catch(() => 0);
       // Only the stored goal: the page never waits on the network. A goal still to be
