@@ -105,6 +105,11 @@ export const SelectedTexts = {
     });
   },
 
+  /** The chosen dedication text as stored, to show it. Never throws. */
+  readChosenDedication(): Promise<BuddhistTextItem | null> {
+    return SelectedTexts.readItem(DEDICATION);
+  },
+
   /** Stores the chosen dedication text; a failed write rejects. */
   chooseDedication(item: BuddhistTextItem): Promise<void> {
     return queue.run(() => KeyValueStore.setItem(DEDICATION, JSON.stringify(item)));

@@ -103,6 +103,14 @@ export const TextLibraryStore = {
     return queue.run(() => readKey(key));
   },
 
+  /**
+   * A stored library, or null when none is usable; rejects when the store cannot be read.
+   * For the start-up load, whose libraries each decide in the order the store answers.
+   */
+  async stored(key: string): Promise<BuddhistTextItem[] | null> {
+    return parseLibraryText(await KeyValueStore.getItem(key), key);
+  },
+
   /** Writes a library whole; an empty library is stored as no key at all. */
   save(key: string, items: readonly BuddhistTextItem[]): Promise<void> {
     return queue.run(() => writeKey(key, items));
@@ -110,12 +118,14 @@ export const TextLibraryStore = {
 
   /**
    * One read-modify-write step: `change` gets the stored library (null when none is
-   * usable) and answers the library to store. A library that cannot be read is not
+   * usable) and answers the library to store; `empty` says whether an empty answer is
+   * stored as no key at all or as an empty list. A library that cannot be read is not
    * rewritten, since that would drop what it holds. The failure is returned, not thrown.
    */
   update(
     key: string,
     change: (stored: BuddhistTextItem[] | null) => BuddhistTextItem[],
+    empty: 'remove' | 'keep',
   ): Promise<{ items: BuddhistTextItem[] | null; error?: unknown }> {
     return queue.run(async () => {
       let text: string | null;
@@ -126,7 +136,8 @@ export const TextLibraryStore = {
       }
       const items = change(parseLibraryText(text, key));
       try {
-        await writeKey(key, items);
+        if (empty === 'keep') await KeyValueStore.setItem(key, JSON.stringify(items));
+        else await writeKey(key, items);
         return { items };
       } catch (error) {
         return { items, error };

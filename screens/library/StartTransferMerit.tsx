@@ -2,9 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { KeyValueStore } from '@foundation/KeyValueStore';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { goToRoute } from '@foundation/Navigation';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -12,7 +11,7 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
 
-import { parseItem, useRootNavigation } from './TextLibrary';
+import { useRootNavigation } from './TextLibrary';
 
 type Params = { source?: string; sourceData?: { year?: unknown; month?: unknown } };
 
@@ -31,9 +30,8 @@ export function StartTransferMerit() {
 
   useEffect(() => {
     let alive = true;
-    KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM)
-      .then((text) => {
-        const chosen = parseItem(text, StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
+    SelectedTexts.readChosenDedication()
+      .then((chosen) => {
         if (alive && chosen) setShown({ content: chosen.content ?? '', isDefault: chosen.isDefault });
       })
       .catch((error: unknown) => console.warn('[StartTransferMerit] -> load failed', error));
