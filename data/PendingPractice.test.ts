@@ -104,7 +104,7 @@ describe('a stored practice of the wrong shape counts as missing', () => {
 describe('the pending record changes one step at a time', () => {
   it('a practice written while the recorded one is being removed is kept', async () => {
     const recorded = { ...NAME, count: 3, startTime: 1000 };
-    const next = { ...NAME, count: 1, startTime: 2000 };
+    const next = { ...NAME, type: 1 as const, count: 1, startTime: 2000 };
     device({ settleAccountsCountItem: JSON.stringify(recorded) });
     // The removal reads first; the next practice's first tap is written before it has answered.
     const removal = removePendingIfSame({ type: 1, count: 3, startTime: 1000 });
