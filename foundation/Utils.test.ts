@@ -12,7 +12,7 @@ function useLanguage(code: string) {
 }
 
 beforeEach(() => {
-  KeyValueStore.useBackend(new MemoryKeyValueBackend());
+  KeyValueStore.installBackend(new MemoryKeyValueBackend());
   CommonStorage.resetForTests();
 });
 
