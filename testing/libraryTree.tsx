@@ -59,6 +59,6 @@ export function mountTree(pages: Record<string, ComponentType<any>>, first: Tree
 /** Every alert from now on is recorded instead of shown. */
 export function recordAlerts(): RecordingAlerts {
   const alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  AlertUtil.installPresenter(alerts.present);
   return alerts;
 }

@@ -33,7 +33,7 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
   alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  AlertUtil.installPresenter(alerts.present);
   newRun();
 });
 afterEach(() => {
