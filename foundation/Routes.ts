@@ -100,7 +100,7 @@ export type StartTransferMeritParams = {
 };
 
 /** A text to edit; all null for a new one. A Buddha's name has no title of its own. */
-export type TextEditorParams = { id: number | null; title?: string | null; content: string | null };
+export type TextEditorParams = { id: number | null; title?: string | null; content?: string | null };
 
 export type TextViewerParams = { id: number; title: string; content?: string; isDefault: boolean };
 

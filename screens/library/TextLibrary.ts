@@ -6,6 +6,7 @@ import { DataUtil } from '@data/DataUtil';
 import { parseLibraryText, parseTextItem } from '@data/StoredShape';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import type { RootNavigation } from '@foundation/Navigation';
+import type { SelectBuddhistItemParams } from '@foundation/Routes';
 
 /** Ids come back as numbers from JSON and as text from route parameters. */
 export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
@@ -75,13 +76,7 @@ export function useRootNavigation(): RootNavigation {
 }
 
 /** What the picker host, the two-tab pickers and every list they hold are opened with. */
-export type TextPickerParams = {
-  title?: string;
-  key?: string;
-  tabs?: readonly string[];
-  current?: string;
-  source?: string;
-  year?: unknown;
-  sourceData?: unknown;
-  type?: string;
-};
+export type TextPickerParams = Partial<SelectBuddhistItemParams> & { type?: string };
+
+/** The picker's own tabs, one list each, all opened with the picker's parameters. */
+export type PickerTabParamList = Record<string, TextPickerParams | undefined>;
