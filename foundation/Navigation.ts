@@ -1,9 +1,12 @@
 import {
   CommonActions,
+  NavigationContainerRefContext,
+  useNavigation,
   type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import type { RouteArgs, RouteName } from './Routes';
 
@@ -47,4 +50,14 @@ export function routeAction<N extends RouteName>(
 /** Goes to a route by name (see `routeAction`) from anywhere in the tree. */
 export function goToRoute<N extends RouteName>(navigation: RootNavigation, ...args: RouteArgs<N>): void {
   navigation.dispatch(routeAction<N>(navigation.getRootState(), ...args));
+}
+
+/**
+ * The whole navigation tree, as the go-back-by-name helper needs it: a navigator's own
+ * state holds the pages of a tab's stack only as they were when the tab was first shown.
+ */
+export function useRootNavigation(): RootNavigation {
+  const container = useContext(NavigationContainerRefContext);
+  const navigation = useNavigation();
+  return container ?? { dispatch: navigation.dispatch, getRootState: navigation.getState };
 }

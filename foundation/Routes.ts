@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { BuddhistTextType } from './CommonMessages';
 
@@ -180,6 +182,9 @@ export type RootStackParamList = {
   MyWebView: { title: string; url: string };
 };
 
+/** The first page of each mode's set-up wizard. */
+export type WizardRoute = 'SelectBuddhistNameStep1' | 'BuddhistWhackMoleStep1' | 'ReadBuddhist';
+
 /** Every route of the tree, whichever navigator holds it, with its parameters. */
 export type AppParamList = RootStackParamList & HomeTabParamList & RecordsStackParamList;
 export type RouteName = keyof AppParamList;
@@ -188,6 +193,30 @@ export type RouteName = keyof AppParamList;
 export type RouteArgs<N extends RouteName> = undefined extends AppParamList[N]
   ? [name: N, params?: AppParamList[N]]
   : [name: N, params: AppParamList[N]];
+
+type RootRouteName = keyof RootStackParamList;
+type TabRouteName = keyof HomeTabParamList;
+type RecordsRouteName = keyof RecordsStackParamList;
+
+/** A page's `navigation` on the root stack. */
+export type RootStackNavigation<N extends RootRouteName = RootRouteName> = NativeStackNavigationProp<
+  RootStackParamList,
+  N
+>;
+/** A tab's `navigation`: the tabs', and through them the root stack's. */
+export type HomeTabNavigation<N extends TabRouteName = TabRouteName> = CompositeNavigationProp<
+  BottomTabNavigationProp<HomeTabParamList, N>,
+  RootStackNavigation
+>;
+/** A records page's `navigation`: its own stack's, then the tabs' and the root stack's. */
+export type RecordsStackNavigation<N extends RecordsRouteName = RecordsRouteName> = CompositeNavigationProp<
+  NativeStackNavigationProp<RecordsStackParamList, N>,
+  HomeTabNavigation<'mainBar.countRecord'>
+>;
+
+export type RootStackRoute<N extends RootRouteName> = RouteProp<RootStackParamList, N>;
+export type HomeTabRoute<N extends TabRouteName> = RouteProp<HomeTabParamList, N>;
+export type RecordsStackRoute<N extends RecordsRouteName> = RouteProp<RecordsStackParamList, N>;
 
 const names = <L extends object>(table: { [K in keyof L]: K }) => Object.freeze(table);
 

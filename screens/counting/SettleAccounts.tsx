@@ -1,11 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 
@@ -21,6 +14,8 @@ import { AlertUtil } from '@foundation/AlertUtil';
 import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
 import { I18n, selectedLanguage } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
 import { ShareUtil } from '@foundation/ShareUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
@@ -51,8 +46,9 @@ const readDedicationText = async () => {
 
 /** The end of a finished practice: what it counted, and the way to record and dedicate it. */
 export function SettleAccounts() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootStackNavigation<'SettleAccounts'>>();
+  const root = useRootNavigation();
+  const route = useRoute<RootStackRoute<'SettleAccounts'>>();
   const [shown, setShown] = useState<Shown>({
     count: 0,
     totalCount: 0,
@@ -125,7 +121,7 @@ export function SettleAccounts() {
     });
   };
 
-  const transferMerit = (route.params as { transferMerit?: boolean } | undefined)?.transferMerit;
+  const transferMerit = route.params?.transferMerit;
   useFocusEffect(
     useCallback(() => {
       console.log(`${TAG}->componentDidMount, focused, prayed:${String(transferMerit)}`);
@@ -149,8 +145,8 @@ export function SettleAccounts() {
     console.log(`${TAG} -> onPressTransferMeritButton`);
     const { text, item } = await readDedicationText();
     console.log(`${TAG} -> onPressTransferMeritButton, data:${text}`);
-    if (item) navigation.navigate('StartTransferMerit');
-    else navigation.navigate('SelectTransferMeritText', { id: '', title: '' });
+    if (item) navigation.navigate(RouteNames.StartTransferMerit);
+    else navigation.navigate(RouteNames.SelectTransferMeritText, { id: '', title: '' });
   };
 
   const closed = useRef(false);
@@ -159,7 +155,7 @@ export function SettleAccounts() {
     if (closed.current) return;
     closed.current = true;
     navigation.dispatch(StackActions.popToTop());
-    navigation.navigate('Home');
+    goToRoute(root, RouteNames.Home);
     await loaded.current;
     if (practice.current && !state.current.prayed && state.current.count !== 0) record(0, '');
   };

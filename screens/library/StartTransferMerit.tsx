@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
@@ -13,7 +13,7 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
 
-import { parseItem, useRootNavigation } from './TextLibrary';
+import { parseItem } from './TextLibrary';
 
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {

@@ -12,7 +12,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
 import type { PickTag, RootStackParamList } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
@@ -27,7 +27,6 @@ import {
   isOwn,
   parseItem,
   readLibrary,
-  useRootNavigation,
   sameId,
   saveLibrary,
 } from './TextLibrary';
