@@ -75,22 +75,24 @@ function AppHeader({ navigation, options, back, route }: NativeStackHeaderProps)
   const title = typeof options.title === 'string' ? options.title : route.name;
   const showBack = !!back && options.headerBackVisible !== false;
   const right = options.headerRight?.({ canGoBack: !!back });
+  // Both sides as wide as the wider control, so that the title stays centred.
+  const side = right ? styles.sideWithButton : styles.sideWithBack;
   return (
-    <ImageBackground
-      source={Images.titleBackground}
-      resizeMode="stretch"
-      style={[styles.header, { paddingTop: insets.top }]}
-    >
+    // The picture fills exactly the header's own box, so nothing of it lies over the page.
+    <View style={[styles.header, { paddingTop: insets.top }]} testID="header">
+      <Image source={Images.titleBackground} resizeMode="stretch" style={styles.headerPicture} />
       <View style={styles.headerRow}>
-        <View style={styles.headerSide}>
+        <View style={[styles.headerSide, side]}>
           {showBack ? <BackButton onPress={() => navigation.goBack()} /> : null}
         </View>
-        <Text style={styles.headerTitle} numberOfLines={1} testID="header.title">
+        {/* A title that does not fit takes a second line: only the titles from route
+            parameters are shortened, and they are shortened before they get here. */}
+        <Text style={styles.headerTitle} testID="header.title">
           {title}
         </Text>
-        <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
+        <View style={[styles.headerSide, side, styles.headerRight]}>{right}</View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -310,9 +312,12 @@ export function MainContainer({ navigationRef }: MainContainerProps) {
 }
 
 const styles = CommonStyleSheet.create({
-  header: { width: '100%' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  headerSide: { width: 110, justifyContent: 'center', paddingLeft: 8 },
+  header: { width: '100%', overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  headerRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  headerSide: { justifyContent: 'center', paddingLeft: 8 },
+  sideWithBack: { width: (Platform.OS === 'ios' ? 50 : 60) + 8 },
+  sideWithButton: { width: 110 },
   headerRight: { alignItems: 'flex-end', paddingRight: 8, paddingLeft: 0 },
   headerTitle: {
     flex: 1,

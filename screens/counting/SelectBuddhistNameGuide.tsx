@@ -48,8 +48,8 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
   };
 
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameGuide">
-      <View style={styles.column}>
+    <BasePageBackground hideTree testID="selectBuddhistNameGuide" style={styles.page}>
+      <View style={styles.column} testID="selectBuddhistNameGuide.column">
         <Image
           source={Utils.adaptive(Images.count_model, Images.count_model_fant)}
           style={styles.title}
@@ -82,7 +82,8 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
 const a = (value: number) => CommonStyleSheet.adaptive(value, 1.2, 1, 0.9, 0.8);
 
 const styles = CommonStyleSheet.create({
-  column: { height: '80%', alignItems: 'center', justifyContent: 'space-evenly', marginTop: '5%' },
+  page: { flex: 1, justifyContent: 'center' },
+  column: { height: '80%', alignItems: 'center', justifyContent: 'space-evenly' },
   title: { width: 284, height: 48 },
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
   tips2: { marginTop: a(60) },

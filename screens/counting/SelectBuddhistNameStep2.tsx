@@ -14,6 +14,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseStepProcess } from '@ui/BaseStepProcess';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { noFocusRing } from '@ui/noFocusRing';
 import { Text, TextInput } from '@ui/Text';
 
 import { countWizardSteps } from './wizardSteps';
@@ -143,7 +144,7 @@ const styles = CommonStyleSheet.create({
     paddingTop: 4,
     paddingBottom: 4,
     // The browser's focus ring would frame the number; the field has its own underline.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   confirm: { marginTop: 30 },
   disabled: { opacity: 0.5 },

@@ -281,10 +281,11 @@ export function SelectTransferMeritText() {
 
 const styles = CommonStyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 100 },
-  pagerRow: { flexDirection: 'row', alignItems: 'center' },
+  // On a window narrower than the arrows and the card together, the card gives way.
+  pagerRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   arrowBox: { width: 35.5, height: 40 },
   arrow: { width: 35.5, height: 40 },
-  pager: { width: 296, height: CommonStyleSheet.getHeight() * 0.6 },
+  pager: { width: 296, flexShrink: 1, height: CommonStyleSheet.getHeight() * 0.6 },
   pageBox: { flex: 1 },
   card: { flex: 1 },
   cardContent: {

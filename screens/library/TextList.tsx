@@ -301,10 +301,13 @@ export function TextList({ config, params }: TextListProps) {
         style={styles.addRow}
         onPress={() => state._edit()}
       >
-        <ImageBackground source={Images.img} resizeMode="stretch" style={styles.addPicture}>
-          <Text style={[styles.label, styles.addLabel]} numberOfLines={1}>
-            {Utils.autoTransform(config.addTitle)}
-          </Text>
+        <ImageBackground
+          source={Images.img}
+          resizeMode="stretch"
+          style={styles.addPicture}
+          imageStyle={styles.rowPicture}
+        >
+          <Text style={[styles.label, styles.addLabel]}>{Utils.autoTransform(config.addTitle)}</Text>
         </ImageBackground>
       </TouchableOpacity>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`${id}.scroll`}>
@@ -404,16 +407,19 @@ function Item({
           <RightItem testID={`${id}.delete`} onPress={() => onDelete(() => swipeable.current?.close())} />
         )}
       >
-        <ImageBackground source={Images.img} resizeMode="stretch" style={styles.row}>
+        <ImageBackground
+          source={Images.img}
+          resizeMode="stretch"
+          style={styles.row}
+          imageStyle={styles.rowPicture}
+        >
           <TouchableOpacity
             testID={`${id}.label`}
             accessibilityRole="button"
             style={styles.labelBox}
             onPress={onLabel ?? expand}
           >
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={styles.label}>{label}</Text>
           </TouchableOpacity>
           {using ? (
             <Text testID={`${id}.using`} style={styles.using}>
@@ -476,7 +482,9 @@ const styles = CommonStyleSheet.create({
     paddingLeft: 20,
     paddingRight: 14,
   },
-  labelBox: { flex: 1, minHeight: 64, justifyContent: 'center' },
+  // The picture follows the row, which grows with a label of several lines.
+  rowPicture: { width: '100%', height: '100%' },
+  labelBox: { flex: 1, minHeight: 64, justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
   label: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#583A1D' },
   using: { width: 60, fontSize: 14, color: '#B01E14', textAlign: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, marginRight: 4 },
