@@ -1,14 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
@@ -44,12 +40,12 @@ const LONG_TEXT = 20;
 
 /** The count-button practice: one tap of the button, one recitation. */
 export function CountModel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation<'CountModel'>>();
   const practice = usePracticeProtocol({
     selectedKey: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
     settingKey: StorageKeys.COUNT_MODEL_SETTING,
     source: 'CountModel',
-    wizardRoute: 'SelectBuddhistNameStep1',
+    wizardRoute: RouteNames.SelectBuddhistNameStep1,
     defaults: DEFAULTS,
     tag: TAG,
   });
@@ -113,7 +109,7 @@ export function CountModel() {
     finishing.current = false;
     if (!stored) return;
     setDialog(false);
-    navigation.dispatch(StackActions.replace('SettleAccounts', { id: '', title: '' }));
+    navigation.replace(RouteNames.SettleAccounts, { id: '', title: '' });
   };
 
   const dark = setting.darkModel;

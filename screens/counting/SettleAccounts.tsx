@@ -1,16 +1,11 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
@@ -23,8 +18,9 @@ const TAG = '[SettleAccounts]';
 
 /** The end of a finished practice: what it counted, and the way to record and dedicate it. */
 export function SettleAccounts() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootStackNavigation<'SettleAccounts'>>();
+  const root = useRootNavigation();
+  const route = useRoute<RootStackRoute<'SettleAccounts'>>();
   const settlement = useSettlement();
   const shown = settlement.state;
 
@@ -32,7 +28,7 @@ export function SettleAccounts() {
 
   useEffect(() => () => console.log(`${TAG}->componentWillUnmount`), []);
 
-  const transferMerit = (route.params as { transferMerit?: boolean } | undefined)?.transferMerit;
+  const transferMerit = route.params?.transferMerit;
   useFocusEffect(
     useCallback(() => {
       console.log(`${TAG}->componentDidMount, focused, prayed:${String(transferMerit)}`);
@@ -46,15 +42,15 @@ export function SettleAccounts() {
     console.log(`${TAG} -> onPressTransferMeritButton`);
     const { text, item } = await readDedicationText();
     console.log(`${TAG} -> onPressTransferMeritButton, data:${text}`);
-    if (item) navigation.navigate('StartTransferMerit');
-    else navigation.navigate('SelectTransferMeritText', { id: '', title: '' });
+    if (item) navigation.navigate(RouteNames.StartTransferMerit);
+    else navigation.navigate(RouteNames.SelectTransferMeritText, { id: '', title: '' });
   };
 
   const onClose = async () => {
     console.log(`${TAG} -> onClose`);
     await settlement.close(() => {
       navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('Home');
+      goToRoute(root, RouteNames.Home);
     });
   };
 

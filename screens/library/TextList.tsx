@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -12,7 +12,8 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import type { PickTag, RootStackParamList } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -26,7 +27,6 @@ import {
   isOwn,
   parseItem,
   readLibrary,
-  useRootNavigation,
   sameId,
   saveLibrary,
 } from './TextLibrary';
@@ -34,7 +34,7 @@ import {
 /** What sets the three lists apart; everything else they share. */
 export type TextListConfig = {
   /** Page name, the tag handed back with a pick, and the tag of its trace lines. */
-  name: 'SelectBuddhistName' | 'SelectScripture' | 'SelectMantra';
+  name: PickTag;
   type: 1 | 2 | 3;
   libraryKey: string;
   download(service: SelectBuddhistNameService): Promise<BuddhistTextItem[] | null>;
@@ -45,8 +45,8 @@ export type TextListConfig = {
   fillKeys: readonly string[];
   pickEvent: string;
   editEvent: string;
-  editor: string;
-  viewer?: string;
+  editor: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
+  viewer?: 'ShowMantra' | 'ShowScripture';
   /** Rows with a preview; the name list picks on a tap of the label. */
   expandable: boolean;
   /** Every row built afresh after a reload or a deletion. */
@@ -64,7 +64,8 @@ type OpenRow = { id: number; fold(): void };
 
 /** A stored library: found by looking again while the start-up load may still be writing it, else downloaded. */
 function useTextList(config: TextListConfig, params: TextPickerParams | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Inside the picker's tabs too, its pages open on the root stack.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const root = useRootNavigation();
   const tag = `[${config.name}]`;
   const selectItemKey = typeof params?.key === 'string' && params.key !== '' ? params.key : undefined;
