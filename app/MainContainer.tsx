@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -15,6 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import {
+  RouteNames,
+  TabNames,
+  type HomeTabParamList,
+  type RecordsStackParamList,
+  type RootStackParamList,
+} from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { CountModel } from '@screens/counting/CountModel';
 import { MoleSelector } from '@screens/counting/MoleSelector';
@@ -41,9 +49,9 @@ import { OnBoarding } from './launch/OnBoarding';
 import { MyWebView } from './MyWebView';
 import { TabPage } from './TabPage';
 
-const RootStack = createNativeStackNavigator();
-const RecordsStack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 /** A route parameter `title`, in the current script and cut to ten characters. */
 const shortTitle = (title: unknown) => Utils.display(Utils.autoTransform(String(title ?? '')) ?? '', 10, 10);
@@ -100,105 +108,131 @@ const fromRight: NativeStackNavigationOptions = { animation: 'slide_from_right' 
 // A practice and its settlement are left only through their own buttons.
 const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-type RouteEntry = {
-  name: string;
-  // Each page takes its own route's props; the table holds them all.
-  component: ComponentType<any>;
-  options?:
-    NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
-};
+type RouteEntry<L extends ParamListBase> = {
+  [N in keyof L & string]: {
+    name: N;
+    // Each page takes its own route's props; the table holds them all.
+    component: ComponentType<any>;
+    options?:
+      NativeStackNavigationOptions | ((props: { route: RouteProp<L, N> }) => NativeStackNavigationOptions);
+  };
+}[keyof L & string];
+
+/**
+ * An entry as a navigator's screen takes it. Given the names of a whole table at once, the
+ * navigator cannot pair each entry's options with its own route; the table's type does.
+ */
+const screenOf = <L extends ParamListBase>(entry: RouteEntry<L>) =>
+  entry as {
+    name: keyof L & string;
+    component: ComponentType<any>;
+    options?:
+      NativeStackNavigationOptions | ((props: { route: RouteProp<L> }) => NativeStackNavigationOptions);
+  };
 
 /**
  * Pages of the root stack. The pages of later areas join this table as they land; the
  * records tab's own pages stand in `RECORD_ROUTES`.
  */
-export const ROOT_ROUTES: RouteEntry[] = [
-  { name: 'Launch', component: AnimatedView, options: noHeader },
-  { name: 'OnBoarding', component: OnBoarding, options: noHeader },
-  { name: 'Home', component: HomeTabs, options: noHeader },
-  { name: 'CountModel', component: CountModel, options: practiceScreen },
-  { name: 'SettleAccounts', component: SettleAccounts, options: practiceScreen },
+export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
+  { name: RouteNames.Launch, component: AnimatedView, options: noHeader },
+  { name: RouteNames.OnBoarding, component: OnBoarding, options: noHeader },
+  { name: RouteNames.Home, component: HomeTabs, options: noHeader },
+  { name: RouteNames.CountModel, component: CountModel, options: practiceScreen },
+  { name: RouteNames.SettleAccounts, component: SettleAccounts, options: practiceScreen },
   {
-    name: 'SelectBuddhistNameStep1',
+    name: RouteNames.SelectBuddhistNameStep1,
     component: SelectBuddhistNameStep1,
     options: titled('navigation.selectBuddhistName.step1'),
   },
   {
-    name: 'SelectBuddhistNameStep2',
+    name: RouteNames.SelectBuddhistNameStep2,
     component: SelectBuddhistNameStep2,
     options: titled('navigation.selectBuddhistName.step2'),
   },
   {
-    name: 'SelectBuddhistNameGuide',
+    name: RouteNames.SelectBuddhistNameGuide,
     component: SelectBuddhistNameGuide,
     options: titled('navigation.selectBuddhistName.guid'),
   },
-  { name: 'SettingGuide', component: SelectBuddhistNameGuide, options: () => ({ title: '如何使用' }) },
   {
-    name: 'SelectBuddhistItem',
+    name: RouteNames.SettingGuide,
+    component: SelectBuddhistNameGuide,
+    options: () => ({ title: '如何使用' }),
+  },
+  {
+    name: RouteNames.SelectBuddhistItem,
     component: SelectBuddhistItem,
     options: ({ route }) => ({
       ...fromRight,
-      title: shortTitle((route.params as { title?: string } | undefined)?.title),
+      title: shortTitle(route.params?.title),
     }),
   },
   {
-    name: 'SelectBuddhistNameOrMantra',
+    name: RouteNames.SelectBuddhistNameOrMantra,
     component: SelectBuddhistNameOrMantra,
     options: titled('navigation.selectBuddhistName.selectName'),
   },
   {
-    name: 'SelectBuddhistScriptureOrMantra',
+    name: RouteNames.SelectBuddhistScriptureOrMantra,
     component: SelectBuddhistScriptureOrMantra,
     options: titled('selectBuddhistScriptureOrMantra.title'),
   },
   {
-    name: 'EditBuddhistName',
+    name: RouteNames.EditBuddhistName,
     component: EditBuddhistName,
     options: titled('navigation.selectBuddhistName.editBuddhistName'),
   },
-  { name: 'EditMantra', component: EditMantra, options: titled('navigation.selectBuddhistName.editMantra') },
-  { name: 'ShowMantra', component: ShowMantra, options: titled('navigation.selectBuddhistName.showMantra') },
-  { name: 'EditScripture', component: EditScripture, options: titled('editScripture.title') },
-  { name: 'ShowScripture', component: ShowScripture, options: titled('showScripture.title') },
   {
-    name: 'SelectTransferMeritText',
+    name: RouteNames.EditMantra,
+    component: EditMantra,
+    options: titled('navigation.selectBuddhistName.editMantra'),
+  },
+  {
+    name: RouteNames.ShowMantra,
+    component: ShowMantra,
+    options: titled('navigation.selectBuddhistName.showMantra'),
+  },
+  { name: RouteNames.EditScripture, component: EditScripture, options: titled('editScripture.title') },
+  { name: RouteNames.ShowScripture, component: ShowScripture, options: titled('showScripture.title') },
+  {
+    name: RouteNames.SelectTransferMeritText,
     component: SelectTransferMeritText,
     options: () => ({ ...fromRight, title: I18n.t('navigation.selectTransferMeritText') }),
   },
   {
-    name: 'EditTransferMeritText',
+    name: RouteNames.EditTransferMeritText,
     component: EditTransferMeritText,
     options: titled('editTransferMeritText.title'),
   },
-  { name: 'StartTransferMerit', component: StartTransferMerit, options: noHeader },
+  { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
   {
-    name: 'MyWebView',
+    name: RouteNames.MyWebView,
     component: MyWebView,
-    options: ({ route }) => ({ title: shortTitle((route.params as { title?: string } | undefined)?.title) }),
+    options: ({ route }) => ({ title: shortTitle(route.params?.title) }),
   },
 ];
 
-export const RECORD_ROUTES: RouteEntry[] = [];
+export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [];
 
 const TABS = [
-  { name: 'mainBar.homepage', on: Images.home_icon, off: Images.home_icon_offline },
-  { name: 'mainBar.countRecord', on: Images.count_record, off: Images.count_record_offline },
-  { name: 'mainBar.temple', on: Images['temple/temple_icon'], off: Images['temple/temple_icon_offline'] },
-  { name: 'mainBar.setting', on: Images.setting_icon, off: Images.setting_icon_offline },
+  { name: TabNames.homepage, on: Images.home_icon, off: Images.home_icon_offline },
+  { name: TabNames.countRecord, on: Images.count_record, off: Images.count_record_offline },
+  { name: TabNames.temple, on: Images['temple/temple_icon'], off: Images['temple/temple_icon_offline'] },
+  { name: TabNames.setting, on: Images.setting_icon, off: Images.setting_icon_offline },
 ] as const;
 
 /** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
-  'mainBar.homepage': MoleSelector,
-  'mainBar.countRecord': RecordsTab,
+  [TabNames.homepage]: MoleSelector,
+  [TabNames.countRecord]: RecordsTab,
 };
 
 function RecordsTab() {
   if (RECORD_ROUTES.length === 0) return <TabPage />;
   return (
     <RecordsStack.Navigator screenOptions={stackDefaults}>
-      {RECORD_ROUTES.map(({ name, component, options }) => (
+      {RECORD_ROUTES.map(screenOf).map(({ name, component, options }) => (
         <RecordsStack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </RecordsStack.Navigator>
@@ -251,7 +285,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
 function HomeTabs() {
   return (
     <Tab.Navigator
-      initialRouteName="mainBar.homepage"
+      initialRouteName={TabNames.homepage}
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
@@ -262,14 +296,14 @@ function HomeTabs() {
   );
 }
 
-export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>> };
+export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>> };
 
 /** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
 export function MainContainer({ navigationRef }: MainContainerProps) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <RootStack.Navigator initialRouteName="Launch" screenOptions={stackDefaults}>
-        {ROOT_ROUTES.map(({ name, component, options }) => (
+      <RootStack.Navigator initialRouteName={RouteNames.Launch} screenOptions={stackDefaults}>
+        {ROOT_ROUTES.map(screenOf).map(({ name, component, options }) => (
           <RootStack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </RootStack.Navigator>

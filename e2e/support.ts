@@ -65,6 +65,7 @@ const withConsoleErrors = base.extend<Fixtures>({
 // through. The navigation names the focused screen in the document title, so each new
 // title is a new screen, shot once it has settled and written out only if the test fails.
 const SCREEN_SETTLE_MS = 300;
+const SHOT_TIME_LIMIT_MS = 3000;
 
 export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
   screenshotsOfScreens: [
@@ -75,9 +76,10 @@ export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
         shooting = shooting.then(async () => {
           await new Promise((settled) => setTimeout(settled, SCREEN_SETTLE_MS));
           try {
-            shots.push({ title, png: await page.screenshot() });
+            // Bounded: a shot taken while the page reloads or closes may never finish.
+            shots.push({ title, png: await page.screenshot({ timeout: SHOT_TIME_LIMIT_MS }) });
           } catch {
-            // the page has gone
+            // the page has gone or is between documents
           }
         });
       });
@@ -99,7 +101,7 @@ export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
         });
       });
       await use();
-      await shooting;
+      await Promise.race([shooting, new Promise((done) => setTimeout(done, SHOT_TIME_LIMIT_MS * 2))]);
       if (testInfo.status === testInfo.expectedStatus) return;
       shots.forEach(({ title, png }, index) => {
         const name = `screen-${String(index + 1).padStart(2, '0')}-${title.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;

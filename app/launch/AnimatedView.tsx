@@ -4,12 +4,13 @@ import { Pressable, View } from 'react-native';
 
 import launchAnimation from '@content/launchAnimation.json';
 import { SettingData } from '@data/SettingData';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 import { LaunchAnimationPlayer } from './LaunchAnimationPlayer';
 
 /** The launch page: the flower opens once (a tap skips it), then the first-launch page or the home. */
-export function AnimatedView({ navigation }: NativeStackScreenProps<Record<string, undefined>, 'Launch'>) {
+export function AnimatedView({ navigation }: NativeStackScreenProps<RootStackParamList, 'Launch'>) {
   const left = useRef(false);
 
   const leave = useCallback(async () => {
@@ -18,10 +19,10 @@ export function AnimatedView({ navigation }: NativeStackScreenProps<Record<strin
     const first = await SettingData.isFirstLaunch();
     console.log(`[Launch]->是否第一次加载：${first}`);
     if (first) {
-      navigation.replace('OnBoarding');
+      navigation.replace(RouteNames.OnBoarding);
       SettingData.setFirstLaunchFalse();
     } else {
-      navigation.replace('Home');
+      navigation.replace(RouteNames.Home);
     }
   }, [navigation]);
 

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -23,8 +24,8 @@ export function SelectBuddhistNameGuide({ complement }: SelectBuddhistNameGuideP
 }
 
 function GuideRoute() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <GuideBody onStart={() => navigation.navigate('CountModel')} />;
+  const navigation = useNavigation<RootStackNavigation<'SelectBuddhistNameGuide'>>();
+  return <GuideBody onStart={() => navigation.navigate(RouteNames.CountModel)} />;
 }
 
 function GuideBody({ complement, onStart }: { complement?: () => void; onStart?: () => void }) {

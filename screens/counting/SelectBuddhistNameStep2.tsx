@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -67,7 +68,7 @@ export function DailyGoalInput({
 
 /** The count-mode wizard's second step: today's goal, or skip. */
 export function SelectBuddhistNameStep2() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation<'SelectBuddhistNameStep2'>>();
   const field = useDailyGoalField();
   const { setDailyGoal } = field;
   const alive = useRef(true);
@@ -84,7 +85,7 @@ export function SelectBuddhistNameStep2() {
     };
   }, [setDailyGoal]);
 
-  const _onJump = () => navigation.navigate('SelectBuddhistNameGuide');
+  const _onJump = () => navigation.navigate(RouteNames.SelectBuddhistNameGuide);
 
   const _onConfirm = () => {
     const goal = field.dailyGoal;

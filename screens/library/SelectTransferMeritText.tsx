@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { sameId, TextLibraryStore } from '@data/TextLibraryStore';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackParamList, type StartTransferMeritParams } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -37,13 +38,11 @@ export const item0: BuddhistTextItem = Object.freeze({
 const withAddCard = (items: BuddhistTextItem[]) =>
   items.some((item) => sameId(item.id, 0)) ? items : [...items, item0];
 
-type Params = { source?: string; sourceData?: unknown };
-
 function useTransferMeritCards() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [{ source, sourceData }] = useState(() => {
-    const params = (route.params ?? {}) as Params;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectTransferMeritText'>>();
+  const [{ source, sourceData }] = useState((): StartTransferMeritParams => {
+    const params = route.params ?? {};
     return { source: params.source ?? '', sourceData: params.sourceData };
   });
   const [data, setDataState] = useState<BuddhistTextItem[]>([]);
@@ -137,7 +136,7 @@ function useTransferMeritCards() {
       navigation.goBack();
     } else {
       void SettingData.save();
-      navigation.navigate('StartTransferMerit', { id: card.id, source, sourceData });
+      navigation.navigate(RouteNames.StartTransferMerit, { id: card.id, source, sourceData });
     }
   };
 
@@ -150,7 +149,7 @@ function useTransferMeritCards() {
 
   const _onEdit = (card?: BuddhistTextItem) =>
     navigation.navigate(
-      'EditTransferMeritText',
+      RouteNames.EditTransferMeritText,
       card
         ? { id: card.id, title: card.title, content: card.content }
         : { id: null, title: null, content: null },

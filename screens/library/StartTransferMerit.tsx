@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { SelectedTexts } from '@data/SelectedTexts';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -11,17 +12,13 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
 
-import { useRootNavigation } from './TextLibrary';
-
-type Params = { source?: string; sourceData?: { year?: unknown; month?: unknown } };
-
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {
   const root = useRootNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'StartTransferMerit'>>();
   const [{ source, sourceData }] = useState(() => {
     console.log(`[StartTransferMerit] -> constructor, route:${JSON.stringify(route.params ?? {})}`);
-    const params = (route.params ?? {}) as Params;
+    const params = route.params ?? {};
     return { source: params.source, sourceData: params.sourceData };
   });
   const [{ content, isDefault }, setShown] = useState<{ content: string; isDefault?: boolean }>({
@@ -42,13 +39,13 @@ export function StartTransferMerit() {
 
   const onFinish = () => {
     console.log(`[StartTransferMerit] -> onFinish, source:${String(source)}`);
-    if (source === 'CountRecordMonth') {
-      goToRoute(root, 'CountRecordMonth', {
+    if (source === RouteNames.CountRecordMonth) {
+      goToRoute(root, RouteNames.CountRecordMonth, {
         title: sourceData?.year,
         month: sourceData?.month,
       });
     } else {
-      goToRoute(root, 'SettleAccounts', { transferMerit: true });
+      goToRoute(root, RouteNames.SettleAccounts, { transferMerit: true });
     }
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
@@ -10,14 +10,15 @@ import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import type { PickTag, RootStackParamList } from '@foundation/Routes';
 
-import { type TextPickerParams, useRootNavigation } from './TextLibrary';
+import type { TextPickerParams } from './TextLibrary';
 
 /** What sets the three lists apart; everything else they share. */
 export type TextListConfig = {
   /** Page name, the tag handed back with a pick, and the tag of its trace lines. */
-  name: 'SelectBuddhistName' | 'SelectScripture' | 'SelectMantra';
+  name: PickTag;
   type: 1 | 2 | 3;
   libraryKey: string;
   download(service: SelectBuddhistNameService): Promise<BuddhistTextItem[] | null>;
@@ -28,8 +29,8 @@ export type TextListConfig = {
   fillKeys: readonly string[];
   pickEvent: string;
   editEvent: string;
-  editor: string;
-  viewer?: string;
+  editor: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
+  viewer?: 'ShowMantra' | 'ShowScripture';
   /** Rows with a preview; the name list picks on a tap of the label. */
   expandable: boolean;
   /** Every row built afresh after a reload or a deletion. */
@@ -45,7 +46,8 @@ export type OpenRow = { id: number; fold(): void };
 
 /** A list's display state: the library, the pick, the edits and deletions, the open row. */
 export function useTextList(config: TextListConfig, params: TextPickerParams | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Inside the picker's tabs too, its pages open on the root stack.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const root = useRootNavigation();
   const tag = `[${config.name}]`;
   const selectItemKey = typeof params?.key === 'string' && params.key !== '' ? params.key : undefined;
