@@ -182,12 +182,16 @@ describe('the code page', () => {
   test('leaving the page ends the countdown', async () => {
     const tree = mount();
     jest.spyOn(AccountService.prototype, 'sendEmailCode').mockResolvedValue(ok({ accessKey: 'k1' }));
+    const started = jest.spyOn(globalThis, 'setInterval');
+    const cleared = jest.spyOn(globalThis, 'clearInterval');
     tree.open(RouteNames.Regist, { email: EMAIL });
-    await flush();
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await flush(3000);
+    expect(started).toHaveBeenCalledTimes(1);
+    const countdown = started.mock.results[0]!.value;
+    expect(cleared).not.toHaveBeenCalledWith(countdown);
     tree.back();
     await flush();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(cleared).toHaveBeenCalledWith(countdown);
   });
 
   test('two sends answered out of order: the last success to arrive holds the key', async () => {
