@@ -103,6 +103,16 @@ async function signInWith(page: Page, email: string, password: string, signedIn:
   await expect.poll(() => storage(page, 'userAccount')).not.toBeNull();
 }
 
+/** Every session the stand-in holds, by whom it is kept for. */
+async function sessionsByIdentity(): Promise<Record<string, unknown[]>> {
+  const state = (await standIn.control('state')) as { identities: Record<string, { sessions?: unknown[] }> };
+  return Object.fromEntries(
+    Object.entries(state.identities)
+      .filter(([, bag]) => (bag.sessions ?? []).length > 0)
+      .map(([identity, bag]) => [identity, bag.sessions!]),
+  );
+}
+
 for (const script of SCRIPTS) {
   test.describe(script.locale, () => {
     test.use({ locale: script.locale });
@@ -171,6 +181,46 @@ for (const script of SCRIPTS) {
       // The recovery's answer signed the user in; out again, then in with the new password only.
       await signOut(page);
       await signInWith(page, email, third, script.signedIn);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a practice counted while signed out belongs to the account after the registration, counted once', async ({
+      page,
+      consoleErrors,
+    }) => {
+      test.setTimeout(60_000);
+      await startApp(page, {
+        buddhistNameOrMantraSelectedItem: JSON.stringify({
+          id: 1,
+          title: '01_南無阿彌陀佛.txt',
+          content: '南無阿彌陀佛',
+          isDefault: true,
+          type: 1,
+        }),
+      });
+      await tapAsUser(shown(page, 'home.card.count'));
+      const button = shown(page, 'countModel.button');
+      await expect(button).toBeVisible();
+      for (let i = 0; i < 7; i += 1) await tapAsUser(button);
+      await expect(shown(page, 'countModel.count')).toHaveText('7');
+      await tapAsUser(shown(page, 'countModel.pause'));
+      await tapAsUser(shown(page, 'countModel.dialog.finish'));
+      await expect(shown(page, 'settleAccounts.count')).toHaveText('7');
+      await tapAsUser(shown(page, 'settleAccounts.close'));
+      await expect(shown(page, 'home.card.count')).toBeVisible();
+      expect(Object.keys(await sessionsByIdentity())).toEqual([`device:${DEVICE_ID}`]);
+
+      await register(page, 'practice@example.com', 'Lotus#2024a');
+      const account = JSON.parse((await storage(page, 'userAccount'))!) as { userId: number };
+      const held = await sessionsByIdentity();
+      expect(Object.keys(held)).toEqual([`user:${account.userId}`]);
+      expect(held[`user:${account.userId}`]).toEqual([expect.objectContaining({ count: 7 })]);
+      // The reload counts it from the account's sessions, once.
+      await expect.poll(() => storage(page, 'buddhistNameCount')).toBe('7');
+      await expect.poll(() => storage(page, 'calendarCountData')).not.toBeNull();
+      const cache = JSON.parse((await storage(page, 'calendarCountData'))!) as { summary: object };
+      const days = Object.values(cache.summary).flat() as { count: number; sessions: unknown[] }[];
+      expect(days.map((day) => [day.count, day.sessions.length])).toEqual([[7, 1]]);
       expect(consoleErrors).toEqual([]);
     });
   });
