@@ -93,7 +93,7 @@ export function Login({ route }: { route: RootStackRoute<'Login'> }) {
             setChecked(value);
           }}
         />
-        <Text style={styles.tips}>
+        <Text style={[styles.tips, { fontSize: tipsSize(I18n.t('login.tips')) }]}>
           {Utils.wrapper(
             I18n.t('login.tips'),
             (piece, index) => (
@@ -129,9 +129,20 @@ export function Login({ route }: { route: RootStackRoute<'Login'> }) {
   );
 }
 
+/**
+ * The agreement sentence on one line where the window allows: wrapped, its link would be
+ * split over two lines and hard to hit.
+ */
+function tipsSize(tips: string): number {
+  const room = CommonStyleSheet.getWidth() - PAGE_SIDES - CHECKBOX_ROOM;
+  return Math.max(11, Math.min(14, Math.floor(room / Math.max(tips.length, 1))));
+}
+const PAGE_SIDES = 60;
+const CHECKBOX_ROOM = 33 + 4;
+
 const styles = CommonStyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  tips: { flex: 1, marginLeft: 8, fontSize: 14, color: '#583A1D', lineHeight: 22 },
+  tips: { flex: 1, marginLeft: 8, color: '#583A1D', lineHeight: 22 },
   protocol: { color: '#B01E14' },
   divider: { marginTop: 40 },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
