@@ -24,6 +24,15 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
+import { ChangePassword } from '@screens/account/ChangePassword';
+import { ForgetPasswordStep1 } from '@screens/account/ForgetPasswordStep1';
+import { ForgetPasswordStep2 } from '@screens/account/ForgetPasswordStep2';
+import { ForgetPasswordStep3 } from '@screens/account/ForgetPasswordStep3';
+import { Login } from '@screens/account/Login';
+import { LoginPassword } from '@screens/account/LoginPassword';
+import { Regist } from '@screens/account/Regist';
+import { RegistStep2 } from '@screens/account/RegistStep2';
+import { RegistSuccess } from '@screens/account/RegistSuccess';
 import { CountModel } from '@screens/counting/CountModel';
 import { MoleSelector } from '@screens/counting/MoleSelector';
 import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
@@ -206,6 +215,27 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     options: titled('editTransferMeritText.title'),
   },
   { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
+  { name: RouteNames.Login, component: Login, options: titled('login.title') },
+  { name: RouteNames.LoginPassword, component: LoginPassword, options: titled('loginPassword.title') },
+  { name: RouteNames.Regist, component: Regist, options: titled('regist.title') },
+  { name: RouteNames.RegistStep2, component: RegistStep2, options: titled('registStep2.title') },
+  { name: RouteNames.RegistSuccess, component: RegistSuccess, options: titled('registSuccess.title') },
+  {
+    name: RouteNames.ForgetPasswordStep1,
+    component: ForgetPasswordStep1,
+    options: titled('forgetPasswordStep1.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep2,
+    component: ForgetPasswordStep2,
+    options: titled('forgetPasswordStep2.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep3,
+    component: ForgetPasswordStep3,
+    options: titled('forgetPasswordStep3.title'),
+  },
+  { name: RouteNames.ChangePassword, component: ChangePassword, options: titled('changePassword.title') },
   {
     name: RouteNames.MyWebView,
     component: MyWebView,

@@ -117,6 +117,14 @@ for (const [name, src] of [
   add(`${name}_offline`, src, TAB_OFF);
 }
 
+// Sign-in providers: one round seal each, the provider's mark inside
+for (const provider of ['apple', 'wechat', 'google']) {
+  const marks = Object.fromEntries(
+    ['apple', 'wechat', 'google'].map((m) => [m, m === provider ? SHOW : HIDE]),
+  );
+  add(`login_${provider}`, 'account/login_provider.svg', marks);
+}
+
 // First launch
 addBoth({ hans: 'onboarding-title', hant: 'onboarding-title-hant' }, 'onboarding/title.svg', {
   title1: ['一念一珠', '一念一珠'],
