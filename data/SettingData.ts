@@ -149,6 +149,11 @@ export const SettingData = {
     return stored ? wholeNumber(stored) : null;
   },
 
+  /** Stores the daily goal as decimal text; settles once the write has finished. */
+  storeDailyGoal(goal: number): Promise<void> {
+    return KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal));
+  },
+
   async isVibrateOpen(): Promise<boolean> {
     return (await read(StorageKeys.IS_VIBRATE_KEY)) !== 'false';
   },
@@ -189,7 +194,7 @@ async function fetchDailyGoal(): Promise<number> {
 }
 
 /** A stored goal is decimal text; anything unreadable counts as no goal. */
-function wholeNumber(text: string): number {
+export function wholeNumber(text: string): number {
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? 0 : value;
 }
