@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -34,6 +35,7 @@ import {
   _slider2FontSizeLevel,
   ARMED,
   claimsSwipe,
+  fittedPosition,
   fontSizesOf,
   movedPosition,
   onScrollStep,
@@ -99,6 +101,9 @@ export function CountScripture() {
   const { item, count, setSetting } = practice;
   const setting = checked(practice.setting);
   const initialSetting = checked(practice.initialSetting);
+  const window = useWindowDimensions();
+  // Drags move it from where it is drawn; the finish stores where it was left.
+  const position = fittedPosition(initialSetting.countButtonPosition, buttonSize, window);
 
   const [autoCount, setAutoCount] = useState(false);
   const autoRef = useRef(false);
@@ -268,7 +273,7 @@ export function CountScripture() {
       darkModel: setting.darkModel,
       fontSizeSlider: setting.fontSizeSlider,
       fontSizeLevel: setting.fontSizeLevel,
-      countButtonPosition: movedPosition(initialSetting.countButtonPosition, dragOffset.current),
+      countButtonPosition: movedPosition(position, dragOffset.current),
     };
     const stored = await practice.finish(record);
     finishing.current = false;
@@ -279,7 +284,6 @@ export function CountScripture() {
 
   const dark = setting.darkModel;
   const sizesOfLevel = fontSizesOf(setting.fontSizeLevel);
-  const position = initialSetting.countButtonPosition;
   const textStyle = { fontSize: sizesOfLevel.text, lineHeight: 32, color: dark ? '#FFF' : '#000' };
 
   return (

@@ -89,3 +89,16 @@ export const movedPosition = (loaded: ButtonPosition, drag: ButtonPosition): But
   x: loaded.x + drag.x,
   y: loaded.y - drag.y,
 });
+
+/**
+ * The place the count button is drawn at: the stored one, moved into the window where it
+ * would lie partly outside it (the default place does, on every phone).
+ */
+export const fittedPosition = (
+  stored: ButtonPosition,
+  size: number,
+  window: { width: number; height: number },
+): ButtonPosition => ({
+  x: Math.min(Math.max(stored.x, 0), Math.max(window.width - size, 0)),
+  y: Math.min(Math.max(stored.y, 0), Math.max(window.height - size, 0)),
+});
