@@ -10,7 +10,12 @@ async function screen(page: Page, name: string, tag: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
 }
 
-const SCRIPTURE = { id: 1, title: '01_般若波罗蜜多心经', content: '观自在菩萨，行深般若波罗蜜多时。'.repeat(300), type: 3 };
+const SCRIPTURE = {
+  id: 1,
+  title: '01_般若波罗蜜多心经',
+  content: '观自在菩萨，行深般若波罗蜜多时。'.repeat(300),
+  type: 3,
+};
 
 for (const script of [
   { locale: 'zh-Hans-CN', tag: 'hans' },

@@ -37,7 +37,6 @@ export function touchEvent(start: Point, from: Point, to: Point) {
  * once it has, given the moves and the release. Answers whether it claimed.
  */
 // Responder props as the view received them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function gesture(holder: Record<string, any>, path: Point[]): boolean {
   const start = path[0]!;
   const down = touchEvent(start, start, start);

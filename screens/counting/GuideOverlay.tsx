@@ -16,7 +16,12 @@ export function GuideOverlay({ children, testID }: { children: ReactNode; testID
   }, [offset]);
   return (
     // A layer of its own: the practice under it takes no touch until the guide is closed.
-    <Animated.View testID={testID} aria-modal accessibilityViewIsModal style={[styles.cover, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      testID={testID}
+      aria-modal
+      accessibilityViewIsModal
+      style={[styles.cover, { transform: [{ translateX: offset }] }]}
+    >
       {children}
     </Animated.View>
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { SelectedTexts, type SelectedText } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
@@ -11,7 +12,7 @@ import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
 import { WizardPickPage } from './SelectBuddhistNameStep1';
-import { readSelectedText, withoutNumbering, type SelectedText } from './selectedText';
+import { withoutNumbering } from './selectedText';
 import { readingWizardSteps } from './wizardSteps';
 
 const TAG = '[ReadBuddhist]';
@@ -27,7 +28,7 @@ export function ReadBuddhist() {
     alive.current = true;
     const _load = async () => {
       console.log(`${TAG} -> _load`);
-      const selected = await readSelectedText(StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM);
+      const selected = await SelectedTexts.read(StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM);
       const goal = await SettingData.getDailyGoal().catch(() => 0);
       if (!alive.current) return;
       if (selected) setItem(selected);

@@ -53,7 +53,7 @@ export function SelectBuddhistScriptureGoal() {
     confirming.current = true;
     const goal = field.dailyGoal;
     try {
-      await SettingData.storeDailyGoal(goal);
+      await SettingData.setDailyGoal(goal);
     } catch (error) {
       // The settings upload must carry the new goal; without it stored, nothing is sent.
       console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error);
