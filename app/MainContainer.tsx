@@ -34,10 +34,14 @@ import { Regist } from '@screens/account/Regist';
 import { RegistStep2 } from '@screens/account/RegistStep2';
 import { RegistSuccess } from '@screens/account/RegistSuccess';
 import { CountModel } from '@screens/counting/CountModel';
+import { CountScripture } from '@screens/counting/CountScripture';
 import { MoleSelector } from '@screens/counting/MoleSelector';
+import { ReadBuddhist } from '@screens/counting/ReadBuddhist';
 import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
 import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
+import { SelectBuddhistScriptureGoal } from '@screens/counting/SelectBuddhistScriptureGoal';
+import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistScriptureGuide';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
@@ -164,6 +168,18 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     component: SelectBuddhistNameGuide,
     options: titled('navigation.selectBuddhistName.guid'),
   },
+  { name: RouteNames.ReadBuddhist, component: ReadBuddhist, options: titled('navigation.readbuddhist') },
+  {
+    name: RouteNames.SelectBuddhistScriptureGoal,
+    component: SelectBuddhistScriptureGoal,
+    options: titled('selectBuddhistScriptureGoal.title'),
+  },
+  {
+    name: RouteNames.SelectBuddhistScriptureGuide,
+    component: SelectBuddhistScriptureGuide,
+    options: titled('selectBuddhistScriptureGuide.title'),
+  },
+  { name: RouteNames.CountScripture, component: CountScripture, options: practiceScreen },
   {
     name: RouteNames.SettingGuide,
     component: SelectBuddhistNameGuide,

@@ -205,6 +205,19 @@ add('select_buddhist_name_guide_finger-click', 'counting/finger.svg', { dx: -4, 
 add('select_buddhist_name_title_bg', 'counting/select_buddhist_name_title_bg.svg');
 add('select_buddhist_name_selected_button_bg', 'counting/select_buddhist_name_selected_button_bg.svg');
 
+// Reading: the mode title, the guide's button before and after its move, the back-to-top tab, the font sizes
+addBoth({ hans: 'read_buddhist_mode', hant: 'read_buddhist_mode_hant' }, 'counting/count_model_title.svg', {
+  title: ['读修模式', '讀修模式'],
+});
+add('count_button_left', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[0] });
+add('count_button_right', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[1] });
+add('arrow_right', 'reading/arrow_right.svg');
+addBoth({ hans: 'back_to_top', hant: 'back_to_top_hant' }, 'reading/back_to_top.svg', {
+  label: ['顶部', '頂部'],
+});
+add('font_size_small', 'reading/font_size.svg', { w: 14, h: 17, size: 13 });
+add('font_size_large', 'reading/font_size.svg', { w: 22, h: 27, size: 13 });
+
 // Daily goal reached: the lotus opens under turning rays, then the banner fades in.
 const ease = (t) => t * t * (3 - 2 * t);
 const clamp = (t) => Math.min(1, Math.max(0, t));
