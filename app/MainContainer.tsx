@@ -41,6 +41,8 @@ import { ShowMantra } from '@screens/library/ShowMantra';
 import { ShowScripture } from '@screens/library/ShowScripture';
 import { StartTransferMerit } from '@screens/library/StartTransferMerit';
 import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
+import { Temple } from '@screens/records/Temple';
+import { TempleInfo } from '@screens/records/TempleInfo';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -207,6 +209,12 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   },
   { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
   {
+    name: RouteNames.Temple,
+    component: Temple,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  { name: RouteNames.TempleInfo, component: TempleInfo, options: titled('templeInfo.title') },
+  {
     name: RouteNames.MyWebView,
     component: MyWebView,
     options: ({ route }) => ({ title: shortTitle(route.params?.title) }),
@@ -226,6 +234,7 @@ const TABS = [
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
+  [TabNames.temple]: Temple,
 };
 
 function RecordsTab() {

@@ -17,11 +17,11 @@ import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BaseLoadingText } from '@ui/BaseLoadingText';
 import { BasePageBackground } from '@ui/BasePageBackground';
+import { CardPager, type CardPagerHandle } from '@ui/CardPager';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Pagination } from '@ui/Pagination';
 import { Text } from '@ui/Text';
 
-import { CardPager, type CardPagerHandle } from './CardPager';
 import { downloadedLibrary, isOwn, parseItems, readLibrary, sameId } from './TextLibrary';
 
 const WAITS = 3;
