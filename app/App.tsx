@@ -14,7 +14,7 @@ import { DebugLogManager } from './DebugLogManager';
 import { GlobalEmitter } from './GlobalEmitter';
 import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
-import { installTestHook } from './testHook';
+import { installTestHook, testNavigationRef } from './testHook';
 
 installTestHook();
 
@@ -57,7 +57,7 @@ export default function App() {
           }}
         >
           <StatusBar hidden />
-          <MainContainer />
+          <MainContainer navigationRef={testNavigationRef} />
           <DebugLogManager />
           <GlobalEmitter />
           <BaseLoadingLayer />

@@ -24,6 +24,7 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
+import { AccountSetting } from '@screens/account/AccountSetting';
 import { CountModel } from '@screens/counting/CountModel';
 import { MoleSelector } from '@screens/counting/MoleSelector';
 import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
@@ -214,6 +215,11 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     options: titled('navigation.selectBuddhistName.selectName'),
   },
   { name: RouteNames.TempleInfo, component: TempleInfo, options: titled('templeInfo.title') },
+  {
+    name: RouteNames.AccountSetting,
+    component: AccountSetting,
+    options: titled('accountSetting.title'),
+  },
   {
     name: RouteNames.MyWebView,
     component: MyWebView,

@@ -1,4 +1,10 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
 import { AlertUtil } from '@foundation/AlertUtil';
+import type { RootStackParamList } from '@foundation/Routes';
+
+/** The navigation tree's handle, for the hook's page opener. */
+export const testNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 declare global {
   interface Window {
@@ -6,6 +12,8 @@ declare global {
     __orimela?: {
       /** Shows an alert through the app's alert path; answers the text of the button pressed. */
       alert(title: string, message: string, buttons: string[]): Promise<string>;
+      /** Opens a page by its route name, for pages whose way in has not landed yet. */
+      open(name: keyof RootStackParamList): void;
     };
   }
 }
@@ -24,5 +32,8 @@ export function installTestHook(): void {
           buttons.map((text) => ({ text, onPress: () => resolve(text) })),
         ),
       ),
+    open: (name) => {
+      if (testNavigationRef.isReady()) testNavigationRef.dispatch(CommonActions.navigate(name));
+    },
   };
 }
