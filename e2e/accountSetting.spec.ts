@@ -66,8 +66,7 @@ async function signedIn(page: Page) {
   });
 }
 
-const accountOnStandIn = async () =>
-  ((await standIn.control('state')) as StandInState).shared.account;
+const accountOnStandIn = async () => ((await standIn.control('state')) as StandInState).shared.account;
 
 /** The stored login record, as the app left it. */
 const storedLogin = (page: Page) =>

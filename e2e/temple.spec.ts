@@ -16,9 +16,7 @@ async function swipeLeft(page: Page, testId: string) {
 }
 
 const titleText = (page: Page) =>
-  page
-    .getByTestId('temple.title')
-    .evaluate((element) => (element.textContent ?? '').replace(/\s/g, ''));
+  page.getByTestId('temple.title').evaluate((element) => (element.textContent ?? '').replace(/\s/g, ''));
 
 for (const script of SCRIPTS) {
   test.describe(script.locale, () => {

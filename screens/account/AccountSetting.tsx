@@ -25,7 +25,7 @@ const FAILED = '执行失败';
 const showMessage = (message: string) => AlertUtil.alert('', message);
 
 /** The login record as a log line may carry it: everything but the token. */
-function withoutToken(user: UserAccount | null): string {
+function loggable(user: UserAccount | null): string {
   if (!user) return 'null';
   const { token: _token, ...rest } = user;
   return JSON.stringify(rest);
@@ -40,29 +40,39 @@ function useAccountSetting() {
   const [nickName, setNickName] = useState('');
   // Read by the save and the avatar change at the moment they run.
   const current = useRef({ profilePicUrl: '', nickName: '' });
-  current.current = { profilePicUrl, nickName };
+  const showPicture = useCallback((url: string) => {
+    current.current.profilePicUrl = url;
+    setProfilePicUrl(url);
+  }, []);
+  const showName = useCallback((name: string) => {
+    current.current.nickName = name;
+    setNickName(name);
+  }, []);
 
   useEffect(() => {
     let alive = true;
     console.log(`${TAG}->_load`);
     AccountUtil.getLogin()
       .then((record) => {
-        console.log(`${TAG}->_load, user:${withoutToken(record)}`);
+        console.log(`${TAG}->_load, user:${loggable(record)}`);
         if (!alive || !record) return;
         user.current = record;
-        setProfilePicUrl(record.profilePicUrl ?? '');
-        setNickName((record.nickName ?? '').trim());
+        showPicture(record.profilePicUrl ?? '');
+        showName((record.nickName ?? '').trim());
       })
       .catch((error: unknown) => console.warn(`${TAG}->_load failed`, error));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [showName, showPicture]);
 
-  const onChangeText = useCallback((text: string) => {
-    console.log(`${TAG}->${text}`);
-    setNickName(text.trim());
-  }, []);
+  const onChangeText = useCallback(
+    (text: string) => {
+      console.log(`${TAG}->${text}`);
+      showName(text.trim());
+    },
+    [showName],
+  );
 
   const stored = useCallback(
     async (changes: Partial<UserAccount>) => {
@@ -78,8 +88,7 @@ function useAccountSetting() {
 
   const onAvatarUploaded = useCallback(
     async (url: string) => {
-      setProfilePicUrl(url);
-      current.current.profilePicUrl = url;
+      showPicture(url);
       if (IdentityEpoch.changedSince(identity, `${TAG}->updateUser`)) return;
       // The nickname stays the saved one: the field's text is saved only by the confirm.
       const answer = await AccountService.getInstance().updateUser({
@@ -92,11 +101,13 @@ function useAccountSetting() {
       }
       await stored({ profilePicUrl: url });
     },
-    [identity, stored],
+    [identity, showPicture, stored],
   );
 
   const onAvatarFailed = useCallback((message: string) => {
-    showMessage(message ? (Utils.autoTransform(message) ?? '') : Utils.adaptive('头像上传失败', '头像上載失敗'));
+    showMessage(
+      message ? (Utils.autoTransform(message) ?? '') : Utils.adaptive('头像上传失败', '头像上載失敗'),
+    );
   }, []);
 
   const _save = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   Image,
   TouchableOpacity,
@@ -40,7 +40,9 @@ export function BaseImageUpload({
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   // The owner's latest callbacks: an upload answers after redraws.
   const owner = useRef({ onSuccess, onFail });
-  owner.current = { onSuccess, onFail };
+  useLayoutEffect(() => {
+    owner.current = { onSuccess, onFail };
+  });
 
   const selectPic = useCallback(async () => {
     console.log(`${TAG}->selectPic`);

@@ -12,6 +12,7 @@ import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
 import { installStandIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { Temple } from './Temple';
+import { cardSize } from './TempleCard';
 import { TempleInfo } from './TempleInfo';
 
 beforeEach(() => {
@@ -185,12 +186,10 @@ describe('card size', () => {
     [360, 210, 350],
     [361, 300, 500],
   ])('a window %i wide draws the statue %i by %i', (width, w, h) => {
-    const { cardSize } = require('./TempleCard') as typeof import('./TempleCard');
     expect(cardSize({ width, height: 844 })).toEqual({ width: w, height: h });
   });
 
   test('a low window shrinks the statue alike in both sides', () => {
-    const { cardSize } = require('./TempleCard') as typeof import('./TempleCard');
     const size = cardSize({ width: 390, height: 640 });
     expect(size.height).toBeLessThan(500);
     expect(size.width / size.height).toBeCloseTo(0.6, 2);

@@ -53,18 +53,11 @@ export function useTemple() {
     redraw();
   }, [redraw]);
 
-  const onPageSelected = useCallback(
+  /** Records the statue's view and fades its name in; the page state is already that page's. */
+  const announce = useCallback(
     (page: number) => {
-      // The pager may report the page the temple already announced when it first showed it.
-      if (selectedOnce.current && page === indexRef.current) return;
-      selectedOnce.current = true;
-      const shown = TempleTable[page];
-      if (!shown) return;
-      nameOpacity.setValue(0);
-      indexRef.current = page;
-      setIndex(page);
+      const shown = TempleTable[page]!;
       void TrackUtil.logScreenView(`Temple.${shown.ename}.L${shown.level}`);
-      redraw();
       Animated.timing(nameOpacity, {
         toValue: 1,
         duration: NAME_FADE_MS,
@@ -72,14 +65,30 @@ export function useTemple() {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     },
-    [nameOpacity, redraw],
+    [nameOpacity],
+  );
+
+  const onPageSelected = useCallback(
+    (page: number) => {
+      // The pager may report the page the temple already announced when it first showed it.
+      if (selectedOnce.current && page === indexRef.current) return;
+      if (!TempleTable[page]) return;
+      selectedOnce.current = true;
+      nameOpacity.setValue(0);
+      indexRef.current = page;
+      setIndex(page);
+      redraw();
+      announce(page);
+    },
+    [announce, nameOpacity, redraw],
   );
 
   useEffect(() => {
     alive.current = true;
     _load().catch((error: unknown) => console.warn(`${TAG} -> _load failed`, error));
     // The first statue's name shows without waiting for the user to swipe.
-    onPageSelected(0);
+    selectedOnce.current = true;
+    announce(indexRef.current);
     let firstFocus = true;
     const unsubscribe = navigation.addListener('focus', () => {
       if (firstFocus) {
@@ -93,7 +102,7 @@ export function useTemple() {
       unsubscribe();
       nameOpacity.stopAnimation();
     };
-  }, [_load, onPageSelected, navigation, nameOpacity]);
+  }, [_load, announce, navigation, nameOpacity]);
 
   const _nextLevel = useCallback(() => setDialogShown(true), []);
   const hideDialog = useCallback(() => setDialogShown(false), []);
