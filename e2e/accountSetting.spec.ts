@@ -1,76 +1,11 @@
 // Journey: a signed-in user opens the account page, picks a PNG file as avatar, changes the nickname, and is told when the nickname is taken, in both scripts.
-import type { Page } from '@playwright/test';
-
-import { expect, seedStorage, standIn, tapAsUser, test } from './support';
-
-const USER_ID = 10001;
-const TOKEN = 'e2e-account-token';
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { accountOnStandIn, PNG, signedIn, storedLogin, USER_ID } from './accountSeed';
+import { expect, tapAsUser, test } from './support';
 
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', title: '账户信息', taken: '昵称不可用，请重新输入' },
   { locale: 'zh-TW', title: '賬戶信息', taken: '昵稱不可用，請重新輸入' },
 ] as const;
-
-type StandInState = {
-  shared: {
-    account: { accounts: Record<string, { nickName: string; profilePicUrl: string }>; pictures: object };
-  };
-};
-
-/** An account on the stand-in with a session for it, and the device signed in with that session. */
-async function signedIn(page: Page) {
-  const account = (userId: number, emailAddress: string, nickName: string) => ({
-    userId,
-    emailAddress,
-    nickName,
-    profilePicUrl: '',
-  });
-  await standIn.control('seed', {
-    method: 'POST',
-    body: {
-      shared: {
-        tokens: { [TOKEN]: String(USER_ID) },
-        account: {
-          nextUserId: 10003,
-          accounts: {
-            [USER_ID]: account(USER_ID, 'lotus@example.com', '莲友'),
-            10002: account(10002, 'other@example.com', '已有此名'),
-          },
-          emails: { 'lotus@example.com': USER_ID, 'other@example.com': 10002 },
-          providerIdentities: {},
-          emailCodes: {},
-          lastEmailCode: null,
-          uploads: {},
-          pictures: {},
-          feedback: [],
-        },
-      },
-    },
-  });
-  await seedStorage(page, {
-    firstLaunch: 'false',
-    calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
-    userAccount: JSON.stringify({
-      userId: USER_ID,
-      emailAddress: 'lotus@example.com',
-      nickName: '莲友',
-      profilePicUrl: '',
-      loginType: 'common',
-    }),
-    userAccountToken: TOKEN,
-  });
-}
-
-const accountOnStandIn = async () => ((await standIn.control('state')) as StandInState).shared.account;
-
-/** The stored login record, as the app left it. */
-const storedLogin = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('userAccount') ?? 'null'));
 
 for (const script of SCRIPTS) {
   test.describe(script.locale, () => {
