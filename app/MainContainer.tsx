@@ -30,6 +30,8 @@ import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGui
 import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
+import { CountRecord } from '@screens/records/CountRecord';
+import { CountRecordMonth } from '@screens/records/CountRecordMonth';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
 import { EditScripture } from '@screens/library/EditScripture';
@@ -44,6 +46,7 @@ import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritTex
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CountRecordTodayButton } from './CountRecordTodayButton';
 import { AnimatedView } from './launch/AnimatedView';
 import { OnBoarding } from './launch/OnBoarding';
 import { MyWebView } from './MyWebView';
@@ -213,7 +216,26 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   },
 ];
 
-export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [];
+export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [
+  {
+    name: RouteNames.CountRecord,
+    component: CountRecord,
+    options: () => ({
+      title: I18n.t('countRecord.title'),
+      headerBackVisible: false,
+      headerRight: () => <CountRecordTodayButton type="year" />,
+    }),
+  },
+  {
+    name: RouteNames.CountRecordMonth,
+    component: CountRecordMonth,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: String(route.params?.title ?? ''),
+      headerRight: () => <CountRecordTodayButton type="month" />,
+    }),
+  },
+];
 
 const TABS = [
   { name: TabNames.homepage, on: Images.home_icon, off: Images.home_icon_offline },
