@@ -46,13 +46,13 @@ async function practiseThirty(page: Page, texts: { start: string; begin: string 
 }
 
 /**
- * Taps the dimmed band beside a dialog near its lower edge, below the header, after checking
+ * Taps the dimmed band just above a dialog's panel, after checking
  * that the band itself is what a finger would touch there.
  */
-async function tapBeside(page: Page, bandId: string) {
-  const box = (await page.getByTestId(bandId).boundingBox())!;
+async function tapBeside(page: Page, bandId: string, panelId: string) {
+  const box = (await page.getByTestId(panelId).boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height - 12;
+  const y = box.y - 8;
   const hit = await page.evaluate(
     ([px, py]) => document.elementFromPoint(px!, py!)?.getAttribute('data-testid'),
     [x, y],
@@ -117,7 +117,7 @@ for (const script of [
         .flatMap((entry) => entry.sessions);
       expect(sessions.map((each) => each.prayStatus)).toEqual([1]);
 
-      await tapBeside(page, 'countRecordMonth.dialog.blankTop');
+      await tapBeside(page, 'countRecordMonth.dialog.blankTop', 'countRecordMonth.dialog.panel');
       await expect(shown(page, 'countRecordMonth.pray')).toHaveText(script.prayed);
       expect(consoleErrors).toEqual([]);
     });
