@@ -142,7 +142,12 @@ export function BCalendar({
 
   return (
     <View style={styles.calendar} testID="bCalendar">
-      <ImageBackground source={Images['calendar-title']} resizeMode="stretch" style={styles.titleBar}>
+      <ImageBackground
+        source={Images['calendar-title']}
+        resizeMode="stretch"
+        style={styles.titleBar}
+        imageStyle={styles.titlePicture}
+      >
         <TouchableOpacity
           onPress={previous}
           disabled={isFirstYear}
@@ -203,6 +208,7 @@ const styles = CommonStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titlePicture: { width: '100%', height: '100%' },
   arrow: { width: 35, height: 40 },
   hidden: { opacity: 0 },
   year: {

@@ -340,7 +340,12 @@ export function CountRecordMonth({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="countRecordMonth">
-      <ImageBackground source={Images['calendar-title']} resizeMode="stretch" style={styles.titleBar}>
+      <ImageBackground
+        source={Images['calendar-title']}
+        resizeMode="stretch"
+        style={styles.titleBar}
+        imageStyle={styles.titlePicture}
+      >
         <TouchableOpacity
           onPress={page.previous}
           disabled={state.firstMonth}
@@ -466,6 +471,7 @@ export function CountRecordMonth({ navigation, route }: Props) {
 const styles = CommonStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FCF6E4' },
   titleBar: { height: 84, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titlePicture: { width: '100%', height: '100%' },
   arrow: { width: 35, height: 40 },
   hidden: { opacity: 0 },
   monthTitle: {
