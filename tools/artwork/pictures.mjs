@@ -117,6 +117,14 @@ for (const [name, src] of [
   add(`${name}_offline`, src, TAB_OFF);
 }
 
+// Sign-in providers: one round seal each, the provider's mark inside
+for (const provider of ['apple', 'wechat', 'google']) {
+  const marks = Object.fromEntries(
+    ['apple', 'wechat', 'google'].map((m) => [m, m === provider ? SHOW : HIDE]),
+  );
+  add(`login_${provider}`, 'account/login_provider.svg', marks);
+}
+
 // First launch
 addBoth({ hans: 'onboarding-title', hant: 'onboarding-title-hant' }, 'onboarding/title.svg', {
   title1: ['一念一珠', '一念一珠'],
@@ -133,7 +141,7 @@ addBoth({ hans: 'onboarding-tutorial', hant: 'onboarding-tutorial-hant' }, 'onbo
   step4b: ['精进修持，佛像渐次庄严', '精進修持，佛像漸次莊嚴'],
 });
 
-// Records: the calendar, the month rows and the sign-in pop-up's provider marks
+// Records: the calendar and the month rows
 add('calendar-title', 'records/calendar-title.svg');
 add('calendar-background', 'records/calendar-background.svg');
 add('calendar-day-1', 'records/calendar-day.svg', { fill: '#FCF6E4', stroke: '#B99A52', ring: '#E3C57C' });
@@ -142,10 +150,6 @@ add('calendar-day-flower', 'records/lotus.svg', { size: 26 });
 add('flower', 'records/lotus.svg', { size: 30 });
 add('arrow-right', 'library/arrow.svg', { path: 'M13.5 10.5 L19 16 L13.5 21.5' });
 add('closeicon', 'records/closeicon.svg');
-for (const provider of ['apple', 'wechat', 'google']) {
-  const shown = { apple: HIDE, wechat: HIDE, google: HIDE, [provider]: SHOW };
-  add(`login_${provider}`, 'records/login.svg', shown);
-}
 
 // Text library and dedication
 add('img', 'library/img.svg');
@@ -210,6 +214,19 @@ add('select_buddhist_name_guide_finger', 'counting/finger.svg', { dx: 0, dy: 0, 
 add('select_buddhist_name_guide_finger-click', 'counting/finger.svg', { dx: -4, dy: -6, ripple: SHOW });
 add('select_buddhist_name_title_bg', 'counting/select_buddhist_name_title_bg.svg');
 add('select_buddhist_name_selected_button_bg', 'counting/select_buddhist_name_selected_button_bg.svg');
+
+// Reading: the mode title, the guide's button before and after its move, the back-to-top tab, the font sizes
+addBoth({ hans: 'read_buddhist_mode', hant: 'read_buddhist_mode_hant' }, 'counting/count_model_title.svg', {
+  title: ['读修模式', '讀修模式'],
+});
+add('count_button_left', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[0] });
+add('count_button_right', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[1] });
+add('arrow_right', 'reading/arrow_right.svg');
+addBoth({ hans: 'back_to_top', hant: 'back_to_top_hant' }, 'reading/back_to_top.svg', {
+  label: ['顶部', '頂部'],
+});
+add('font_size_small', 'reading/font_size.svg', { w: 14, h: 17, size: 13 });
+add('font_size_large', 'reading/font_size.svg', { w: 22, h: 27, size: 13 });
 
 // Daily goal reached: the lotus opens under turning rays, then the banner fades in.
 const ease = (t) => t * t * (3 - 2 * t);
