@@ -7,6 +7,7 @@ import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CountUtil } from '@data/CountUtil';
 import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import type { UserAccount } from '@data/UserAccount';
 import { AlertUtil } from '@foundation/AlertUtil';
@@ -16,7 +17,6 @@ import { ShareUtil } from '@foundation/ShareUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
-import { readDedicationText } from '@screens/counting/useSettlement';
 
 import { isCurrentMonth, isFirstMonth, monthShareLink, nextMonth, previousMonth } from './monthPage';
 import { monthKeyOf, parsePosition } from './recordCalendar';
@@ -199,7 +199,7 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
       jumpPage.current = '';
       console.log(`[CountRecordMonth]->onFocus, jumpPage:${page}`);
       if (page === 'TransferMerit') {
-        const { item } = await readDedicationText();
+        const { item } = await SelectedTexts.readDedication();
         if (item) {
           await dedicate(item.content ?? '');
           return;
@@ -212,7 +212,7 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
   );
 
   const pray = useCallback(async () => {
-    const { item } = await readDedicationText();
+    const { item } = await SelectedTexts.readDedication();
     setDialog((old) => ({ ...old, visible: false }));
     jumpPage.current = 'TransferMerit';
     const { year, month } = now.current;
