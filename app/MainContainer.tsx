@@ -44,6 +44,8 @@ import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameSte
 import { SelectBuddhistScriptureGoal } from '@screens/counting/SelectBuddhistScriptureGoal';
 import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistScriptureGuide';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
+import { CountRecord } from '@screens/records/CountRecord';
+import { CountRecordMonth } from '@screens/records/CountRecordMonth';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
 import { EditScripture } from '@screens/library/EditScripture';
@@ -60,6 +62,7 @@ import { TempleInfo } from '@screens/records/TempleInfo';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CountRecordTodayButton } from './CountRecordTodayButton';
 import { AnimatedView } from './launch/AnimatedView';
 import { OnBoarding } from './launch/OnBoarding';
 import { MyWebView } from './MyWebView';
@@ -273,7 +276,26 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   },
 ];
 
-export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [];
+export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [
+  {
+    name: RouteNames.CountRecord,
+    component: CountRecord,
+    options: () => ({
+      title: I18n.t('countRecord.title'),
+      headerBackVisible: false,
+      headerRight: () => <CountRecordTodayButton type="year" />,
+    }),
+  },
+  {
+    name: RouteNames.CountRecordMonth,
+    component: CountRecordMonth,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: String(route.params?.title ?? ''),
+      headerRight: () => <CountRecordTodayButton type="month" />,
+    }),
+  },
+];
 
 const TABS = [
   { name: TabNames.homepage, on: Images.home_icon, off: Images.home_icon_offline },

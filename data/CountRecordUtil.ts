@@ -168,6 +168,33 @@ export const CountRecordUtil = {
     return cacheQueue.run(async () => writeCache(patch(await readCache(), dateOf(date), entry)));
   },
 
+  /** The stored records cache, or null while none (of the right shape) is stored. */
+  getCalendarCountData(): Promise<CalendarCountData | null> {
+    return readCache().catch(() => null);
+  },
+
+  /**
+   * The cache after every undedicated recitation has been dedicated at once: each cached
+   * session not yet dedicated takes the text, and nothing stays undedicated. The sessions
+   * are marked too, so a later change or removal of one of them moves the undedicated
+   * count no more. Nothing is stored while there is no cache.
+   */
+  dedicateAll(prayContent: string): Promise<void> {
+    return cacheQueue.run(async () => {
+      const cache = await readCache();
+      if (!cache) return;
+      for (const days of Object.values(cache.summary)) {
+        for (const day of days) {
+          day.sessions = day.sessions.map((each) =>
+            each.prayStatus === 1 ? each : { ...each, prayStatus: 1, prayContent },
+          );
+        }
+      }
+      cache.noPrayCount = 0;
+      await writeCache(cache);
+    });
+  },
+
   /** Replaces the whole cache in its turn among the patches (the month page's dedication). */
   saveCalendarCountData(cache: CalendarCountData): Promise<void> {
     return cacheQueue.run(() => writeCache(cache));

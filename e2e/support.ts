@@ -184,6 +184,15 @@ function whyNotTappable(element: Element): string | null {
     if (bar.contains(element) || bar.parentElement?.contains(element)) continue;
     const box = bar.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
+    // A tab that is not shown keeps its page, header included, laid out but hidden.
+    if (bar.closest('[aria-hidden="true"]')) continue;
+    let hiddenBar = false;
+    for (let up: Element | null = bar; up && up !== document.body; up = up.parentElement) {
+      const look = getComputedStyle(up);
+      if (look.visibility === 'hidden' || look.display === 'none' || Number(look.opacity) === 0)
+        hiddenBar = true;
+    }
+    if (hiddenBar) continue;
     const overlaps =
       Math.min(shown.right, box.right) - Math.max(shown.left, box.left) > slack &&
       Math.min(shown.bottom, box.bottom) - Math.max(shown.top, box.top) > slack;

@@ -151,6 +151,16 @@ addBoth({ hans: 'onboarding-tutorial', hant: 'onboarding-tutorial-hant' }, 'onbo
   step4b: ['精进修持，佛像渐次庄严', '精進修持，佛像漸次莊嚴'],
 });
 
+// Records: the calendar and the month rows
+add('calendar-title', 'records/calendar-title.svg');
+add('calendar-background', 'records/calendar-background.svg');
+add('calendar-day-1', 'records/calendar-day.svg', { fill: '#FCF6E4', stroke: '#B99A52', ring: '#E3C57C' });
+add('calendar-day-2', 'records/calendar-day.svg', { fill: 'url(#red)', stroke: '#86130C', ring: '#FFF0B6' });
+add('calendar-day-flower', 'records/lotus.svg', { size: 26 });
+add('flower', 'records/lotus.svg', { size: 30 });
+add('arrow-right', 'library/arrow.svg', { path: 'M13.5 10.5 L19 16 L13.5 21.5' });
+add('closeicon', 'records/closeicon.svg');
+
 // Text library and dedication
 add('img', 'library/img.svg');
 add('editIcon', 'library/editIcon.svg');
