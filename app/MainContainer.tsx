@@ -24,12 +24,23 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
+import {
+  BuddhistNameWhackMoleModel,
+  BuddhistNameWhackMoleModelGuide,
+} from '@screens/counting/BuddhistNameWhackMoleModel';
+import { BuddhistWhackMoleStep1 } from '@screens/counting/BuddhistWhackMoleStep1';
+import { BuddhistWhackMoleStep2 } from '@screens/counting/BuddhistWhackMoleStep2';
+import {
+  BuddhistWordWhackMoleModel,
+  BuddhistWordWhackMoleModelGuide,
+} from '@screens/counting/BuddhistWordWhackMoleModel';
 import { CountModel } from '@screens/counting/CountModel';
 import { MoleSelector } from '@screens/counting/MoleSelector';
 import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
 import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
+import { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
 import { EditScripture } from '@screens/library/EditScripture';
@@ -140,6 +151,41 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   { name: RouteNames.Home, component: HomeTabs, options: noHeader },
   { name: RouteNames.CountModel, component: CountModel, options: practiceScreen },
   { name: RouteNames.SettleAccounts, component: SettleAccounts, options: practiceScreen },
+  {
+    name: RouteNames.BuddhistWhackMoleStep1,
+    component: BuddhistWhackMoleStep1,
+    options: titled('buddhistWhackMoleStep1.title'),
+  },
+  {
+    name: RouteNames.BuddhistWhackMoleStep2,
+    component: BuddhistWhackMoleStep2,
+    options: titled('buddhistWhackMoleStep2.title'),
+  },
+  {
+    name: RouteNames.WhackMoleModelSelector,
+    component: WhackMoleModelSelector,
+    options: titled('whackMoleModelSelector.title'),
+  },
+  {
+    name: RouteNames.BuddhistNameWhackMoleModelGuide,
+    component: BuddhistNameWhackMoleModelGuide,
+    options: titled('buddhistNameWhackMoleModelGuide.title'),
+  },
+  {
+    name: RouteNames.BuddhistWordWhackMoleModelGuide,
+    component: BuddhistWordWhackMoleModelGuide,
+    options: titled('buddhistNameWhackMoleModelGuide.title'),
+  },
+  {
+    name: RouteNames.BuddhistNameWhackMoleModel,
+    component: BuddhistNameWhackMoleModel,
+    options: practiceScreen,
+  },
+  {
+    name: RouteNames.BuddhistWordWhackMoleModel,
+    component: BuddhistWordWhackMoleModel,
+    options: practiceScreen,
+  },
   {
     name: RouteNames.SelectBuddhistNameStep1,
     component: SelectBuddhistNameStep1,

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, View } from 'react-native';
 
-import { Images } from '@assets/images';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
-import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
-import { BaseButton } from '@ui/BaseButton';
-import { BasePageBackground } from '@ui/BasePageBackground';
-import { BaseStepProcess } from '@ui/BaseStepProcess';
-import { CommonStyleSheet } from '@ui/CommonStyleSheet';
-import { Text } from '@ui/Text';
 
+import { WizardNameStep } from './WizardNameStep';
 import { readSelectedText, withoutNumbering, type SelectedText } from './selectedText';
 import { countWizardSteps } from './wizardSteps';
 
@@ -76,41 +69,17 @@ export function SelectBuddhistNameStep1() {
   };
 
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameStep1">
-      <View style={styles.column}>
-        <BaseStepProcess active={1} labels={countWizardSteps()} />
-        <ImageBackground source={Images.select_buddhist_name_title_bg} style={styles.titlePlate}>
-          <Text style={styles.title}>{I18n.t('selecBuddhistNameStep1.set')}</Text>
-        </ImageBackground>
-        <Pressable testID="selectBuddhistNameStep1.plate" onPress={openPicker}>
-          <ImageBackground source={Images.select_buddhist_name_selected_button_bg} style={styles.plate}>
-            <Text testID="selectBuddhistNameStep1.name" style={styles.name}>
-              {Utils.autoTransform(Utils.display(buddhistName, 8, 4))}
-            </Text>
-          </ImageBackground>
-        </Pressable>
-        <BaseButton
-          testID="selectBuddhistNameStep1.confirm"
-          title={I18n.t('selecBuddhistNameStep1.confirm')}
-          onPress={_next}
-        />
-        <Text style={styles.tips}>{I18n.t('selecBuddhistNameStep1.tips')}</Text>
-      </View>
-    </BasePageBackground>
+    <WizardNameStep
+      testID="selectBuddhistNameStep1"
+      labels={countWizardSteps()}
+      texts={{
+        set: 'selecBuddhistNameStep1.set',
+        confirm: 'selecBuddhistNameStep1.confirm',
+        tips: 'selecBuddhistNameStep1.tips',
+      }}
+      plateText={buddhistName}
+      onPlate={openPicker}
+      onConfirm={_next}
+    />
   );
 }
-
-const styles = CommonStyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingTop: 10,
-    paddingBottom: 40,
-  },
-  titlePlate: { width: 384, height: 55, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#420804' },
-  plate: { width: 300, height: 64, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#B01E14' },
-  tips: { width: 294, fontFamily: 'SJxingkai-C', fontSize: 24, color: '#583A1D', textAlign: 'center' },
-});

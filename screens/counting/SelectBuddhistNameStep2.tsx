@@ -89,40 +89,68 @@ export function SelectBuddhistNameStep2() {
   const _onJump = () => navigation.navigate(RouteNames.SelectBuddhistNameGuide);
 
   const _onConfirm = () => {
-    const goal = field.dailyGoal;
-    KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal)).catch((error: unknown) =>
-      console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error),
-    );
-    const target = field.typed ?? goal;
-    void SelectBuddhistNameService.getInstance()
-      .uploadDailyTarget(target)
-      .finally(() => {
-        AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
-        Keyboard.dismiss();
-      });
+    confirmDailyGoal(field, TAG);
     _onJump();
   };
 
+  return (
+    <DailyGoalStep
+      testID="selectBuddhistNameStep2"
+      labels={countWizardSteps()}
+      field={field}
+      texts={{ confirm: 'selectBuddhistNameStep2.confirm', jump: 'selectBuddhistNameStep2.jump' }}
+      onConfirm={_onConfirm}
+      onJump={_onJump}
+    />
+  );
+}
+
+/**
+ * Stores the confirmed goal, sends it (the typed text as it is) and tells the settings tab;
+ * the upload's failure is neither reported nor retried.
+ */
+export function confirmDailyGoal(field: ReturnType<typeof useDailyGoalField>, tag: string) {
+  const goal = field.dailyGoal;
+  KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal)).catch((error: unknown) =>
+    console.warn(`${tag}->_onConfirm, the goal could not be stored`, error),
+  );
+  const target = field.typed ?? goal;
+  void SelectBuddhistNameService.getInstance()
+    .uploadDailyTarget(target)
+    .finally(() => {
+      AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
+      Keyboard.dismiss();
+    });
+}
+
+export type DailyGoalStepProps = {
+  testID: string;
+  labels: readonly string[];
+  field: ReturnType<typeof useDailyGoalField>;
+  /** Translation keys of the confirm button and the skip link. */
+  texts: { confirm: string; jump: string };
+  onConfirm: () => void;
+  onJump: () => void;
+};
+
+/** The wizards' goal step: the step indicator, the goal field, confirm and skip. */
+export function DailyGoalStep({ testID, labels, field, texts, onConfirm, onJump }: DailyGoalStepProps) {
   const disabled = field.dailyGoal === 0;
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameStep2">
+    <BasePageBackground hideTree testID={testID}>
       <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <BaseStepProcess active={2} labels={countWizardSteps()} />
+        <BaseStepProcess active={2} labels={labels} />
         <View style={styles.form}>
-          <DailyGoalInput
-            testID="selectBuddhistNameStep2.goal"
-            text={field.text}
-            onChangeText={field.onChangeText}
-          />
+          <DailyGoalInput testID={`${testID}.goal`} text={field.text} onChangeText={field.onChangeText} />
           <BaseButton
-            testID="selectBuddhistNameStep2.confirm"
-            title={I18n.t('selectBuddhistNameStep2.confirm')}
-            onPress={_onConfirm}
+            testID={`${testID}.confirm`}
+            title={I18n.t(texts.confirm)}
+            onPress={onConfirm}
             disabled={disabled}
             style={[styles.confirm, disabled && styles.disabled]}
           />
-          <Pressable testID="selectBuddhistNameStep2.jump" onPress={_onJump} style={styles.jump}>
-            <Text style={styles.jumpText}>{I18n.t('selectBuddhistNameStep2.jump')}</Text>
+          <Pressable testID={`${testID}.jump`} onPress={onJump} style={styles.jump}>
+            <Text style={styles.jumpText}>{I18n.t(texts.jump)}</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -21,7 +21,8 @@ export function lanes(height: number, lane = LANE_HEIGHT): Place[] {
 export function cells(width: number, height: number, row = ROW_HEIGHT): Place[] {
   const rows = Math.max(0, Math.floor((height * PLAY_AREA) / row));
   const all: Place[] = [];
-  for (let r = 0; r < rows; r += 1) for (let c = 0; c < 2; c += 1) all.push({ left: (c * width) / 2, top: r * row });
+  for (let r = 0; r < rows; r += 1)
+    for (let c = 0; c < 2; c += 1) all.push({ left: (c * width) / 2, top: r * row });
   return all;
 }
 
