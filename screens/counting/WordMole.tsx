@@ -123,7 +123,7 @@ export function WordMole({ index, position, word, active, round, onHide, testID 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        aria-disabled={!taking}
+        disabled={!taking}
         onPress={handlePress}
         style={styles.plate}
       >
