@@ -15,7 +15,13 @@ export function GuideOverlay({ children, testID }: { children: ReactNode; testID
     }).start();
   }, [offset]);
   return (
-    <Animated.View testID={testID} style={[styles.cover, { transform: [{ translateX: offset }] }]}>
+    // A layer over the practice: assistive tools, and taps, reach only the guide.
+    <Animated.View
+      testID={testID}
+      aria-modal
+      accessibilityViewIsModal
+      style={[styles.cover, { transform: [{ translateX: offset }] }]}
+    >
       {children}
     </Animated.View>
   );

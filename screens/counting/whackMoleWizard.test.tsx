@@ -22,7 +22,10 @@ afterEach(() => {
 });
 
 const NAME = { id: 3, title: '', content: '南无大慈大悲观世音菩萨', isDefault: false, type: 1 };
-const page = (testID: string) => () => <View testID={testID} />;
+const page = (testID: string) =>
+  function Page() {
+    return <View testID={testID} />;
+  };
 
 async function mount(first: TreeRoute, stored: Record<string, string> = {}) {
   const device = installStandIn({ dailyGoalKey: '0', ...stored });
