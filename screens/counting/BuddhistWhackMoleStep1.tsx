@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { SelectedTexts, type SelectedText } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
-import { WizardNameStep } from './WizardNameStep';
-import { readSelectedText, type SelectedText } from './selectedText';
+import { WizardPickPage } from './SelectBuddhistNameStep1';
 import { whackMoleWizardSteps } from './wizardSteps';
 
 const TAG = '[BuddhistWhackMoleStep1]';
@@ -25,7 +26,7 @@ export function BuddhistWhackMoleStep1() {
     let alive = true;
     const _load = async () => {
       console.log(`${TAG} -> _load`);
-      const selected = await readSelectedText(StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM);
+      const selected = await SelectedTexts.read(StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM);
       const goal = await SettingData.getDailyGoal().catch(() => 0);
       if (!alive) return;
       if (selected) {
@@ -62,17 +63,15 @@ export function BuddhistWhackMoleStep1() {
   };
 
   return (
-    <WizardNameStep
+    <WizardPickPage
       testID="buddhistWhackMoleStep1"
       labels={whackMoleWizardSteps(!hasGoalSet)}
-      texts={{
-        set: 'buddhistWhackMoleStep1.set',
-        confirm: 'buddhistWhackMoleStep1.confirm',
-        tips: 'buddhistWhackMoleStep1.tips',
-      }}
-      plateText={buddhistName}
+      heading={I18n.t('buddhistWhackMoleStep1.set')}
+      plate={buddhistName}
       onPlate={_select}
+      confirm={I18n.t('buddhistWhackMoleStep1.confirm')}
       onConfirm={_next}
+      tips={I18n.t('buddhistWhackMoleStep1.tips')}
     />
   );
 }

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { SettingData } from '@data/SettingData';
+import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 
-import { confirmDailyGoal, DailyGoalStep, useDailyGoalField } from './SelectBuddhistNameStep2';
+import { confirmDailyGoal, DailyGoalForm, useDailyGoalField } from './SelectBuddhistNameStep2';
 import { whackMoleWizardSteps } from './wizardSteps';
 
 const TAG = '[BuddhistWhackMoleStep2]';
@@ -34,12 +35,13 @@ export function BuddhistWhackMoleStep2() {
   };
 
   return (
-    <DailyGoalStep
+    <DailyGoalForm
       testID="buddhistWhackMoleStep2"
       labels={whackMoleWizardSteps(true)}
       field={field}
-      texts={{ confirm: 'buddhistWhackMoleStep2.confirm', jump: 'buddhistWhackMoleStep2.jump' }}
+      confirm={I18n.t('buddhistWhackMoleStep2.confirm')}
       onConfirm={_onConfirm}
+      jump={I18n.t('buddhistWhackMoleStep2.jump')}
       onJump={_onJump}
     />
   );

@@ -15,7 +15,7 @@ export function GuideOverlay({ children, testID }: { children: ReactNode; testID
     }).start();
   }, [offset]);
   return (
-    // A layer over the practice: assistive tools, and taps, reach only the guide.
+    // A layer of its own: the practice under it takes no touch until the guide is closed.
     <Animated.View
       testID={testID}
       aria-modal

@@ -1,14 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, View } from 'react-native';
 
+import { Images } from '@assets/images';
+import { SelectedTexts, type SelectedText } from '@data/SelectedTexts';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { BaseStepProcess } from '@ui/BaseStepProcess';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
 
-import { WizardNameStep } from './WizardNameStep';
-import { readSelectedText, withoutNumbering, type SelectedText } from './selectedText';
+import { withoutNumbering } from './selectedText';
 import { countWizardSteps } from './wizardSteps';
 
 const TAG = '[SelectBuddhistNameStep1]';
@@ -22,7 +30,7 @@ export function SelectBuddhistNameStep1() {
 
   const _updateState = () => {
     console.log(`${TAG} -> _updateState`);
-    return readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+    return SelectedTexts.read(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
   };
   const show = (selected: SelectedText | null) => {
     if (!alive.current) return;
@@ -39,7 +47,7 @@ export function SelectBuddhistNameStep1() {
   useEffect(() => {
     alive.current = true;
     console.log(`${TAG} -> _updateState`);
-    void readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+    void SelectedTexts.read(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
     const subscriptions = [
       AppEventEmitter.addListener(StorageKeys.SELECT_BUDDHIST_NAME_EVENT_KEY, () => void _updateState()),
       AppEventEmitter.addListener(StorageKeys.SELECT_MANTRA_EVENT_KEY, () => void _updateState()),
@@ -69,17 +77,64 @@ export function SelectBuddhistNameStep1() {
   };
 
   return (
-    <WizardNameStep
+    <WizardPickPage
       testID="selectBuddhistNameStep1"
       labels={countWizardSteps()}
-      texts={{
-        set: 'selecBuddhistNameStep1.set',
-        confirm: 'selecBuddhistNameStep1.confirm',
-        tips: 'selecBuddhistNameStep1.tips',
-      }}
-      plateText={buddhistName}
+      heading={I18n.t('selecBuddhistNameStep1.set')}
+      plate={buddhistName}
       onPlate={openPicker}
+      confirm={I18n.t('selecBuddhistNameStep1.confirm')}
       onConfirm={_next}
+      tips={I18n.t('selecBuddhistNameStep1.tips')}
     />
   );
 }
+
+/** A wizard's first step: the step indicator, the heading plate, the chosen text's plate, confirm and a tip. */
+export function WizardPickPage(props: {
+  testID: string;
+  labels: readonly string[];
+  heading: string;
+  /** The chosen text, cut to eight characters here. */
+  plate: string;
+  onPlate: () => void;
+  confirm: string;
+  onConfirm: () => void;
+  tips: string;
+}) {
+  const { testID } = props;
+  return (
+    <BasePageBackground hideTree testID={testID}>
+      <View style={styles.column}>
+        <BaseStepProcess active={1} labels={props.labels} />
+        <ImageBackground source={Images.select_buddhist_name_title_bg} style={styles.titlePlate}>
+          <Text style={styles.title}>{props.heading}</Text>
+        </ImageBackground>
+        <Pressable testID={`${testID}.plate`} onPress={props.onPlate}>
+          <ImageBackground source={Images.select_buddhist_name_selected_button_bg} style={styles.plate}>
+            <Text testID={`${testID}.name`} style={styles.name}>
+              {Utils.autoTransform(Utils.display(props.plate, 8, 4))}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+        <BaseButton testID={`${testID}.confirm`} title={props.confirm} onPress={props.onConfirm} />
+        <Text style={styles.tips}>{props.tips}</Text>
+      </View>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingTop: 10,
+    paddingBottom: 40,
+  },
+  titlePlate: { width: 384, height: 55, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#420804' },
+  plate: { width: 300, height: 64, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#B01E14' },
+  tips: { width: 294, fontFamily: 'SJxingkai-C', fontSize: 24, color: '#583A1D', textAlign: 'center' },
+});

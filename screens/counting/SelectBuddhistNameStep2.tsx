@@ -6,7 +6,6 @@ import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
@@ -94,24 +93,25 @@ export function SelectBuddhistNameStep2() {
   };
 
   return (
-    <DailyGoalStep
+    <DailyGoalForm
       testID="selectBuddhistNameStep2"
       labels={countWizardSteps()}
       field={field}
-      texts={{ confirm: 'selectBuddhistNameStep2.confirm', jump: 'selectBuddhistNameStep2.jump' }}
+      confirm={I18n.t('selectBuddhistNameStep2.confirm')}
       onConfirm={_onConfirm}
+      jump={I18n.t('selectBuddhistNameStep2.jump')}
       onJump={_onJump}
     />
   );
 }
 
 /**
- * Stores the confirmed goal, sends it (the typed text as it is) and tells the settings tab;
- * the upload's failure is neither reported nor retried.
+ * Stores a confirmed goal, sends it (the typed text as it is) and tells the settings tab;
+ * a failed upload is neither reported nor retried.
  */
 export function confirmDailyGoal(field: ReturnType<typeof useDailyGoalField>, tag: string) {
   const goal = field.dailyGoal;
-  KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal)).catch((error: unknown) =>
+  SettingData.setDailyGoal(goal).catch((error: unknown) =>
     console.warn(`${tag}->_onConfirm, the goal could not be stored`, error),
   );
   const target = field.typed ?? goal;
@@ -123,34 +123,33 @@ export function confirmDailyGoal(field: ReturnType<typeof useDailyGoalField>, ta
     });
 }
 
-export type DailyGoalStepProps = {
+/** A wizard's goal step: the step indicator, the goal field, confirm (disabled at 0) and skip. */
+export function DailyGoalForm(props: {
   testID: string;
   labels: readonly string[];
   field: ReturnType<typeof useDailyGoalField>;
-  /** Translation keys of the confirm button and the skip link. */
-  texts: { confirm: string; jump: string };
+  confirm: string;
   onConfirm: () => void;
+  jump: string;
   onJump: () => void;
-};
-
-/** The wizards' goal step: the step indicator, the goal field, confirm and skip. */
-export function DailyGoalStep({ testID, labels, field, texts, onConfirm, onJump }: DailyGoalStepProps) {
+}) {
+  const { testID, field } = props;
   const disabled = field.dailyGoal === 0;
   return (
     <BasePageBackground hideTree testID={testID}>
       <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <BaseStepProcess active={2} labels={labels} />
+        <BaseStepProcess active={2} labels={props.labels} />
         <View style={styles.form}>
           <DailyGoalInput testID={`${testID}.goal`} text={field.text} onChangeText={field.onChangeText} />
           <BaseButton
             testID={`${testID}.confirm`}
-            title={I18n.t(texts.confirm)}
-            onPress={onConfirm}
+            title={props.confirm}
+            onPress={props.onConfirm}
             disabled={disabled}
             style={[styles.confirm, disabled && styles.disabled]}
           />
-          <Pressable testID={`${testID}.jump`} onPress={onJump} style={styles.jump}>
-            <Text style={styles.jumpText}>{I18n.t(texts.jump)}</Text>
+          <Pressable testID={`${testID}.jump`} onPress={props.onJump} style={styles.jump}>
+            <Text style={styles.jumpText}>{props.jump}</Text>
           </Pressable>
         </View>
       </Pressable>

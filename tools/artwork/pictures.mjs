@@ -117,6 +117,14 @@ for (const [name, src] of [
   add(`${name}_offline`, src, TAB_OFF);
 }
 
+// Sign-in providers: one round seal each, the provider's mark inside
+for (const provider of ['apple', 'wechat', 'google']) {
+  const marks = Object.fromEntries(
+    ['apple', 'wechat', 'google'].map((m) => [m, m === provider ? SHOW : HIDE]),
+  );
+  add(`login_${provider}`, 'account/login_provider.svg', marks);
+}
+
 // First launch
 addBoth({ hans: 'onboarding-title', hant: 'onboarding-title-hant' }, 'onboarding/title.svg', {
   title1: ['一念一珠', '一念一珠'],
@@ -266,6 +274,18 @@ addBoth(
   'counting/count_model_title.svg',
   { title: ['佛字模式', '佛字模式'] },
 );
+// Reading: the mode title, the guide's button before and after its move, the back-to-top tab, the font sizes
+addBoth({ hans: 'read_buddhist_mode', hant: 'read_buddhist_mode_hant' }, 'counting/count_model_title.svg', {
+  title: ['读修模式', '讀修模式'],
+});
+add('count_button_left', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[0] });
+add('count_button_right', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[1] });
+add('arrow_right', 'reading/arrow_right.svg');
+addBoth({ hans: 'back_to_top', hant: 'back_to_top_hant' }, 'reading/back_to_top.svg', {
+  label: ['顶部', '頂部'],
+});
+add('font_size_small', 'reading/font_size.svg', { w: 14, h: 17, size: 13 });
+add('font_size_large', 'reading/font_size.svg', { w: 22, h: 27, size: 13 });
 
 // Daily goal reached: the lotus opens under turning rays, then the banner fades in.
 const ease = (t) => t * t * (3 - 2 * t);
