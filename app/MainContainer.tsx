@@ -34,6 +34,7 @@ import {
   BuddhistWordWhackMoleModel,
   BuddhistWordWhackMoleModelGuide,
 } from '@screens/counting/BuddhistWordWhackMoleModel';
+import { AccountSetting } from '@screens/account/AccountSetting';
 import { ChangePassword } from '@screens/account/ChangePassword';
 import { ForgetPasswordStep1 } from '@screens/account/ForgetPasswordStep1';
 import { ForgetPasswordStep2 } from '@screens/account/ForgetPasswordStep2';
@@ -65,6 +66,8 @@ import { ShowMantra } from '@screens/library/ShowMantra';
 import { ShowScripture } from '@screens/library/ShowScripture';
 import { StartTransferMerit } from '@screens/library/StartTransferMerit';
 import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
+import { Temple } from '@screens/records/Temple';
+import { TempleInfo } from '@screens/records/TempleInfo';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -299,6 +302,17 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   },
   { name: RouteNames.ChangePassword, component: ChangePassword, options: titled('changePassword.title') },
   {
+    name: RouteNames.Temple,
+    component: Temple,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  { name: RouteNames.TempleInfo, component: TempleInfo, options: titled('templeInfo.title') },
+  {
+    name: RouteNames.AccountSetting,
+    component: AccountSetting,
+    options: titled('accountSetting.title'),
+  },
+  {
     name: RouteNames.MyWebView,
     component: MyWebView,
     options: ({ route }) => ({ title: shortTitle(route.params?.title) }),
@@ -318,6 +332,7 @@ const TABS = [
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
+  [TabNames.temple]: Temple,
 };
 
 function RecordsTab() {

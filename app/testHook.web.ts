@@ -1,4 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import { AccountUtil } from '@data/AccountUtil';
 import { AlertUtil } from '@foundation/AlertUtil';
@@ -17,6 +17,8 @@ declare global {
       openChangePassword(): void;
       /** Signs out as the settings tab's sign-out does; answers the result's message. */
       signOut(): Promise<string>;
+      /** Opens a page by its route name, for pages whose way in has not landed yet. */
+      open(name: keyof RootStackParamList): void;
     };
   }
 }
@@ -43,5 +45,8 @@ export function installTestHook(navigation?: NavigationContainerRef<RootStackPar
       if (navigation?.isReady()) goToRoute(navigation, RouteNames.ChangePassword);
     },
     signOut: async () => (await AccountUtil.logout()).message,
+    open: (name) => {
+      if (navigation?.isReady()) navigation.dispatch(CommonActions.navigate(name));
+    },
   };
 }

@@ -101,6 +101,16 @@ for (const [ename, name] of Object.entries(STATUE_NAMES)) {
 }
 add('temple/archived/baodian_bg', 'temple/baodian_bg.svg');
 
+// Temple tab: the hall, the bamboo in two corners, the name scroll and the share mark
+add('temple_background', 'temple/temple_background.svg');
+add('temple_bamboo_left', 'temple/temple_bamboo.svg', { flip: '' });
+add('temple_bamboo_right', 'temple/temple_bamboo.svg', { flip: 'translate(200 0) scale(-1 1)' });
+add('temple_title', 'temple/temple_title.svg');
+add('share_icon', 'temple/share_icon.svg');
+
+// Account page: the avatar shown until the user picks one
+add('login_avatar', 'account/login_avatar.svg');
+
 // Header, tab bar and the tab icons (bright gold when selected, dim outline otherwise)
 add('titleBackground', 'shell/titleBackground.svg');
 add('navBackground', 'shell/navBackground.svg');
