@@ -24,6 +24,16 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
+import {
+  BuddhistNameWhackMoleModel,
+  BuddhistNameWhackMoleModelGuide,
+} from '@screens/counting/BuddhistNameWhackMoleModel';
+import { BuddhistWhackMoleStep1 } from '@screens/counting/BuddhistWhackMoleStep1';
+import { BuddhistWhackMoleStep2 } from '@screens/counting/BuddhistWhackMoleStep2';
+import {
+  BuddhistWordWhackMoleModel,
+  BuddhistWordWhackMoleModelGuide,
+} from '@screens/counting/BuddhistWordWhackMoleModel';
 import { AccountSetting } from '@screens/account/AccountSetting';
 import { ChangePassword } from '@screens/account/ChangePassword';
 import { ForgetPasswordStep1 } from '@screens/account/ForgetPasswordStep1';
@@ -44,6 +54,7 @@ import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameSte
 import { SelectBuddhistScriptureGoal } from '@screens/counting/SelectBuddhistScriptureGoal';
 import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistScriptureGuide';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
+import { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
 import { CountRecord } from '@screens/records/CountRecord';
 import { CountRecordMonth } from '@screens/records/CountRecordMonth';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
@@ -159,6 +170,41 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   { name: RouteNames.Home, component: HomeTabs, options: noHeader },
   { name: RouteNames.CountModel, component: CountModel, options: practiceScreen },
   { name: RouteNames.SettleAccounts, component: SettleAccounts, options: practiceScreen },
+  {
+    name: RouteNames.BuddhistWhackMoleStep1,
+    component: BuddhistWhackMoleStep1,
+    options: titled('buddhistWhackMoleStep1.title'),
+  },
+  {
+    name: RouteNames.BuddhistWhackMoleStep2,
+    component: BuddhistWhackMoleStep2,
+    options: titled('buddhistWhackMoleStep2.title'),
+  },
+  {
+    name: RouteNames.WhackMoleModelSelector,
+    component: WhackMoleModelSelector,
+    options: titled('whackMoleModelSelector.title'),
+  },
+  {
+    name: RouteNames.BuddhistNameWhackMoleModelGuide,
+    component: BuddhistNameWhackMoleModelGuide,
+    options: titled('buddhistNameWhackMoleModelGuide.title'),
+  },
+  {
+    name: RouteNames.BuddhistWordWhackMoleModelGuide,
+    component: BuddhistWordWhackMoleModelGuide,
+    options: titled('buddhistNameWhackMoleModelGuide.title'),
+  },
+  {
+    name: RouteNames.BuddhistNameWhackMoleModel,
+    component: BuddhistNameWhackMoleModel,
+    options: practiceScreen,
+  },
+  {
+    name: RouteNames.BuddhistWordWhackMoleModel,
+    component: BuddhistWordWhackMoleModel,
+    options: practiceScreen,
+  },
   {
     name: RouteNames.SelectBuddhistNameStep1,
     component: SelectBuddhistNameStep1,

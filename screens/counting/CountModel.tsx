@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@assets/images';
-import { I18n } from '@foundation/I18n';
-import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
+import { RouteNames } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
@@ -12,13 +10,15 @@ import { Text } from '@ui/Text';
 
 import { GuideOverlay } from './GuideOverlay';
 import { PauseDialog } from './PauseDialog';
-import { DARK_BELOW, usePracticeProtocol, type PracticeSetting } from './PracticeProtocol';
+import { PauseButton, PracticeCount, PracticeTitleRow } from './PracticeChrome';
+import { usePracticeProtocol, type PracticeSetting } from './PracticeProtocol';
 import { PracticeVeil } from './PracticeVeil';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
-import { COUNT_LINE, countModelLayout, TITLE_LINE } from './countModelLayout';
+import { countModelLayout } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
 import { useCountButtonFrames } from './useCountButtonFrames';
 import { useHardwareBackKey } from './useHardwareBackKey';
+import { usePracticeDialog } from './usePracticeDialog';
 import { useTextAreaResponder } from './useTextAreaResponder';
 
 const TAG = '[CountModel]';
@@ -40,7 +40,6 @@ const LONG_TEXT = 20;
 
 /** The count-button practice: one tap of the button, one recitation. */
 export function CountModel() {
-  const navigation = useNavigation<RootStackNavigation<'CountModel'>>();
   const practice = usePracticeProtocol({
     selectedKey: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
     settingKey: StorageKeys.COUNT_MODEL_SETTING,
@@ -49,11 +48,18 @@ export function CountModel() {
     defaults: DEFAULTS,
     tag: TAG,
   });
-  const { item, count, setting, setSetting, initialSetting } = practice;
-  const [dialog, setDialog] = useState(false);
-  const [guide, setGuide] = useState(false);
-  const [confirmed, setConfirmed] = useState<number | null>(null);
-  const sliderStart = confirmed ?? initialSetting.brightness;
+  const { item, count, setting, setSetting } = practice;
+  const {
+    dialog,
+    guide,
+    sliderStart,
+    onClickPause,
+    onChangeLight,
+    onClickBack,
+    showGuideView,
+    dismissGuideView,
+    onClickFinish,
+  } = usePracticeDialog(TAG, practice);
 
   useHardwareBackKey(() => console.log('hardwareBackPressed'));
 
@@ -77,41 +83,6 @@ export function CountModel() {
     onCancel: frames.release,
   });
 
-  const onClickPause = () => {
-    console.log(`${TAG} -> onClickPause`);
-    setDialog((shown) => !shown);
-  };
-  const onChangeLight = (brightness: number) => {
-    console.log(`${TAG} -> onChangeLight, brightness:${brightness}`);
-    setSetting((current) => ({ ...current, brightness, darkModel: brightness < DARK_BELOW }));
-  };
-  const onClickBack = () => {
-    console.log(`${TAG} -> onClickBack`);
-    setDialog(false);
-    setConfirmed(setting.brightness);
-  };
-  const showGuideView = () => {
-    console.log(`${TAG} -> showGuideView`);
-    setDialog(false);
-    setGuide(true);
-  };
-  const dismissGuideView = () => {
-    console.log(`${TAG} -> dismissGuideView`);
-    setGuide(false);
-    setDialog(true);
-  };
-  const finishing = useRef(false);
-  const onClickFinish = async () => {
-    console.log(`${TAG} -> onClickFinish`);
-    if (finishing.current) return;
-    finishing.current = true;
-    const stored = await practice.finish(setting);
-    finishing.current = false;
-    if (!stored) return;
-    setDialog(false);
-    navigation.replace(RouteNames.SettleAccounts, { id: '', title: '' });
-  };
-
   const dark = setting.darkModel;
   const content = item?.content ?? '';
   const isName = Number(item?.type) === 1;
@@ -128,14 +99,8 @@ export function CountModel() {
           onPress={onCount}
           style={styles.titleArea}
         >
-          <View style={styles.titleRow}>
-            <Image source={dark ? Images.cloud_gold_left : Images.cloud_black_left} style={styles.cloud} />
-            <Text style={[styles.title, dark && styles.titleDark]}>{I18n.t('countModel.title')}</Text>
-            <Image source={dark ? Images.cloud_gold_right : Images.cloud_black_right} style={styles.cloud} />
-          </View>
-          <Text testID="countModel.count" style={[styles.count, dark && styles.countDark]}>
-            {count}
-          </Text>
+          <PracticeTitleRow dark={dark} />
+          <PracticeCount testID="countModel.count" count={count} dark={dark} />
         </Pressable>
         {showText ? (
           <View testID="countModel.textArea" style={styles.textArea} {...textArea.panHandlers}>
@@ -179,9 +144,7 @@ export function CountModel() {
           />
         </Pressable>
       </View>
-      <Pressable testID="countModel.pause" onPress={onClickPause} style={styles.pause}>
-        <Image source={Images.pausecount_pause} style={styles.pausePicture} />
-      </Pressable>
+      <PauseButton testID="countModel.pause" onPress={onClickPause} />
       <PauseDialog
         testID="countModel.dialog"
         visible={dialog}
@@ -228,19 +191,6 @@ const styles = CommonStyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   titleArea: { alignItems: 'center', marginTop: layout.titleTop },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  cloud: { width: 62, height: 29 },
-  title: {
-    fontFamily: 'SJxingkai-C',
-    fontSize: 32,
-    lineHeight: TITLE_LINE,
-    color: '#000000',
-    marginLeft: 8,
-    marginRight: 8,
-  },
-  titleDark: { color: '#FFF0B6' },
-  count: { fontFamily: 'SJxingkai-C', fontSize: 40, lineHeight: COUNT_LINE, color: '#B01E14' },
-  countDark: { color: '#FFF0B6' },
   textArea: { height: layout.textArea, alignItems: 'center', justifyContent: 'center' },
   mantraTitle: { fontFamily: 'SJxingkai-C', fontSize: 32, color: '#B99A52' },
   mantraTitleDark: { color: '#D1B164' },
@@ -253,8 +203,6 @@ const styles = CommonStyleSheet.create({
   contentDark: { color: '#FFF0B6' },
   buttonBox: { marginTop: layout.buttonTop },
   button: { width: layout.button, height: layout.button },
-  pause: { position: 'absolute', bottom: 30, right: 10 },
-  pausePicture: { width: 64, height: 40 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
   choiceLabel: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', marginRight: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, marginRight: 8 },

@@ -20,6 +20,8 @@ export type PauseDialogProps = {
   onFinish: () => void;
   /** The screen's own rows, between the brightness row and "操作说明". */
   children?: ReactNode;
+  /** The caption "调节亮度" above the brightness row, in place of the label inside it. */
+  brightnessCaption?: boolean;
   testID: string;
 };
 
@@ -32,6 +34,7 @@ export function PauseDialog({
   onBack,
   onFinish,
   children,
+  brightnessCaption = false,
   testID,
 }: PauseDialogProps) {
   return (
@@ -60,8 +63,13 @@ export function PauseDialog({
         ),
       }}
     >
+      {brightnessCaption ? (
+        <Text testID={`${testID}.light`} style={styles.caption}>
+          {I18n.t('countModel.dialog.light')}
+        </Text>
+      ) : null}
       <View style={styles.row}>
-        <Text style={styles.label}>{Utils.autoTransform('亮度')}</Text>
+        {brightnessCaption ? null : <Text style={styles.label}>{Utils.autoTransform('亮度')}</Text>}
         <Image source={Images.setting_darkest} style={styles.icon} />
         <Slider
           testID={`${testID}.slider`}
@@ -128,6 +136,7 @@ export function PauseDialogFontRow({
 
 const styles = CommonStyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+  caption: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', textAlign: 'center' },
   label: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', marginRight: 8 },
   icon: { width: 24, height: 24 },
   fontSmall: { width: 14, height: 17, marginLeft: 5, marginRight: 5 },

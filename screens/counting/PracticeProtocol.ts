@@ -96,6 +96,16 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
 
   /** One recitation; nothing is awaited, so fast tapping is never held up. */
   const recite = (): boolean => {
+    if (!reciteWithoutHaptic()) return false;
+    hapticImpact();
+    return true;
+  };
+
+  /**
+   * One recitation without the haptic, for a screen whose taps and recitations differ (the
+   * word game vibrates at every character and counts once per pass).
+   */
+  const reciteWithoutHaptic = (): boolean => {
     const selected = itemRef.current;
     // Without the text there is no type to count under nor a practice to keep.
     if (!selected || finished.current || gone.current) return false;
@@ -106,11 +116,14 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     writePendingPractice(pending(next)).catch((error: unknown) =>
       console.warn(`${tag} -> pending write failed`, error),
     );
-    if (vibrate.current) {
-      console.log(`${tag} -> onCount, vibrate...`);
-      HapticUtil.impact('medium');
-    }
     return true;
+  };
+
+  /** The medium impact of a tap, when vibration is on and the practice still runs. */
+  const hapticImpact = () => {
+    if (!vibrate.current || finished.current || gone.current) return;
+    console.log(`${tag} -> onCount, vibrate...`);
+    HapticUtil.impact('medium');
   };
 
   /**
@@ -153,8 +166,13 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     initialSetting,
     loaded,
     recite,
+    reciteWithoutHaptic,
+    hapticImpact,
     reciteToCountersOnly,
     finish,
     startTime,
   };
 }
+
+/** What a practice screen holds of the protocol. */
+export type Practice<S extends PracticeSetting> = ReturnType<typeof usePracticeProtocol<S>>;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -10,6 +10,8 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+
+import { BlinkingFinger } from './BlinkingFinger';
 
 export type SelectBuddhistNameGuideProps = {
   /** Given inside a practice: the button closes the guide instead of starting a practice. */
@@ -29,20 +31,9 @@ function GuideRoute() {
 }
 
 function GuideBody({ complement, onStart }: { complement?: () => void; onStart?: () => void }) {
-  const [pressed, setPressed] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  useEffect(() => {
-    timer.current = setInterval(() => setPressed((flag) => !flag), 1000);
-    return () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
-
+  const [stopped, setStopped] = useState(false);
   const onPress = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    setStopped(true);
     if (complement) complement();
     else onStart?.();
   };
@@ -58,15 +49,7 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
         <Text style={styles.tips}>{I18n.t('selectBuddhistNameGuide.tips1')}</Text>
         <View style={styles.button}>
           <Image source={Images.countModelButton} style={styles.buttonPicture} />
-          <Image
-            testID={pressed ? 'selectBuddhistNameGuide.finger.click' : 'selectBuddhistNameGuide.finger'}
-            source={
-              pressed
-                ? Images['select_buddhist_name_guide_finger-click']
-                : Images.select_buddhist_name_guide_finger
-            }
-            style={styles.finger}
-          />
+          <BlinkingFinger testID="selectBuddhistNameGuide.finger" style={styles.finger} stopped={stopped} />
         </View>
         <Text style={[styles.tips, styles.tips2]}>{I18n.t('selectBuddhistNameGuide.tips2')}</Text>
         <BaseButton

@@ -88,17 +88,7 @@ export function SelectBuddhistNameStep2() {
   const _onJump = () => navigation.navigate(RouteNames.SelectBuddhistNameGuide);
 
   const _onConfirm = () => {
-    const goal = field.dailyGoal;
-    SettingData.setDailyGoal(goal).catch((error: unknown) =>
-      console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error),
-    );
-    const target = field.typed ?? goal;
-    void SelectBuddhistNameService.getInstance()
-      .uploadDailyTarget(target)
-      .finally(() => {
-        AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
-        Keyboard.dismiss();
-      });
+    confirmDailyGoal(field, TAG);
     _onJump();
   };
 
@@ -113,6 +103,24 @@ export function SelectBuddhistNameStep2() {
       onJump={_onJump}
     />
   );
+}
+
+/**
+ * Stores a confirmed goal, sends it (the typed text as it is) and tells the settings tab;
+ * a failed upload is neither reported nor retried.
+ */
+export function confirmDailyGoal(field: ReturnType<typeof useDailyGoalField>, tag: string) {
+  const goal = field.dailyGoal;
+  SettingData.setDailyGoal(goal).catch((error: unknown) =>
+    console.warn(`${tag}->_onConfirm, the goal could not be stored`, error),
+  );
+  const target = field.typed ?? goal;
+  void SelectBuddhistNameService.getInstance()
+    .uploadDailyTarget(target)
+    .finally(() => {
+      AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
+      Keyboard.dismiss();
+    });
 }
 
 /** A wizard's goal step: the step indicator, the goal field, confirm (disabled at 0) and skip. */

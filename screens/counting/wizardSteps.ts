@@ -4,6 +4,11 @@ import { Utils } from '@foundation/Utils';
 export const countWizardSteps = (): string[] =>
   Utils.adaptive(['选择佛咒', '设定目标', '使用教程'], ['選擇佛咒', '設定目標', '使用教程']);
 
+/** The whack-a-mole wizard's steps; the goal step only while no goal is set. */
+export const whackMoleWizardSteps = (withGoal: boolean): string[] =>
+  withGoal
+    ? Utils.adaptive(['选择佛号', '设定目标', '使用教程'], ['選擇佛號', '設定目標', '使用教程'])
+    : Utils.adaptive(['选择佛号', '使用教程'], ['選擇佛號', '使用教程']);
 /** The reading wizard's steps; the goal step is left out while a goal is set. */
 export const readingWizardSteps = (withGoal = true): string[] =>
   withGoal

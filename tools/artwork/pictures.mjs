@@ -225,6 +225,75 @@ add('select_buddhist_name_guide_finger-click', 'counting/finger.svg', { dx: -4, 
 add('select_buddhist_name_title_bg', 'counting/select_buddhist_name_title_bg.svg');
 add('select_buddhist_name_selected_button_bg', 'counting/select_buddhist_name_selected_button_bg.svg');
 
+// The tapping games: the plates, their rings, the board and the selector's cards.
+{
+  const petals = [];
+  const spokes = [];
+  for (let i = 0; i < 12; i += 1) {
+    const a = i * 30;
+    petals.push(
+      `<path d="M195 195 C183 160 183 118 195 82 C207 118 207 160 195 195 Z" transform="rotate(${a} 195 195)"/>`,
+    );
+    spokes.push(`<path d="M195 75 V25" transform="rotate(${a + 15} 195 195)"/>`);
+  }
+  add('disk', 'games/disk.svg', { petals: petals.join(''), spokes: spokes.join('') });
+}
+for (const [name, w] of [
+  ['name_mole_container', 190],
+  ['name_mole_container_wide', 280],
+]) {
+  add(name, 'games/name_mole_container.svg', { w, w4: w - 4, w14: w - 14, wr: w - 12 });
+}
+for (const [name, w] of [
+  ['name_mole_container_highlight', 250],
+  ['name_mole_container_highlight_wide', 350],
+]) {
+  add(name, 'games/name_mole_container_highlight.svg', { w, w28: w - 28, w32: w - 32, w44: w - 44 });
+}
+add('word_mole_container_default', 'games/word_mole_container_default.svg');
+add('buddhist_name_whack_mole_model_guide_intro', 'games/name_intro.svg');
+add('buddhist_word_whack_mole_model_guide_intro', 'games/word_intro.svg', { font: 'SJxingkai-C' });
+add('word_mole_container_hint', 'games/word_mole_container_hint.svg');
+add('word_mole_container_press_out_ring_start', 'games/word_mole_container_press_out_ring_start.svg');
+const WORD = { c1: ['南', '南'], c2: ['无', '無'], c3: ['阿', '阿'], c4: ['弥', '彌'], c5: ['陀', '陀'] };
+addBoth(
+  { hans: 'buddhist_name_selector_simple', hant: 'buddhist_name_selector' },
+  'games/selector.svg',
+  {
+    plate1: ['阿弥陀佛', '阿彌陀佛'],
+    title: ['佛号模式', '佛號模式'],
+    subtitle: ['点击浮现的佛号 · 一击一记', '點擊浮現的佛號 · 一擊一記'],
+    ...WORD,
+  },
+  { nameArt: SHOW, wordArt: HIDE },
+);
+addBoth(
+  { hans: 'buddhist_word_selector_simple', hant: 'buddhist_word_selector' },
+  'games/selector.svg',
+  {
+    plate1: ['阿弥陀佛', '阿彌陀佛'],
+    title: ['佛字模式', '佛字模式'],
+    subtitle: ['依序点击佛字 · 一遍一记', '依序點擊佛字 · 一遍一記'],
+    ...WORD,
+  },
+  { nameArt: HIDE, wordArt: SHOW },
+);
+addBoth(
+  {
+    hans: 'buddhist_name_whack_mole_model_guide_title',
+    hant: 'buddhist_name_whack_mole_model_guide_title_fant',
+  },
+  'counting/count_model_title.svg',
+  { title: ['佛号模式', '佛號模式'] },
+);
+addBoth(
+  {
+    hans: 'buddhist_word_whack_mole_model_guide_title',
+    hant: 'buddhist_word_whack_mole_model_guide_title_fant',
+  },
+  'counting/count_model_title.svg',
+  { title: ['佛字模式', '佛字模式'] },
+);
 // Reading: the mode title, the guide's button before and after its move, the back-to-top tab, the font sizes
 addBoth({ hans: 'read_buddhist_mode', hant: 'read_buddhist_mode_hant' }, 'counting/count_model_title.svg', {
   title: ['读修模式', '讀修模式'],
