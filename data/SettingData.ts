@@ -2,8 +2,10 @@ import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 
+import type { BuddhistTextItem } from './BuddhistTextItem';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { parseTextItem } from './StoredShape';
 
 /** The eleven settings also kept on the backend, in the order of the map. */
 export const SETTING_MAP_KEYS = [
@@ -19,6 +21,13 @@ export const SETTING_MAP_KEYS = [
   StorageKeys.FIRST_INSTALL_DATE,
   StorageKeys.HAS_DATA_SYNC,
 ] as const;
+
+/** The selected texts kept with the settings: the three modes' texts and the dedication text. */
+export type SelectedItemKey =
+  | typeof StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM
+  | typeof StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM
+  | typeof StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM
+  | typeof StorageKeys.TRANSFER_MERIT_SELECTED_ITEM;
 
 export type SettingDataMap = Record<(typeof SETTING_MAP_KEYS)[number], string | null>;
 
@@ -157,6 +166,68 @@ export const SettingData = {
     const value = await read(StorageKeys.SETTING_CAN_OPEN_DEBUG);
     console.log('[SettingData]->getCanOpenDebug,', value);
     return value === 'true';
+  },
+
+  /** The reminder time as stored, "00:00" when missing or empty. */
+  async getRemindTime(): Promise<string> {
+    return (await read(StorageKeys.DAILY_GOAL_REMIND_TIME_KEY)) || '00:00';
+  },
+
+  /** Stores a new reminder time; answers whether the write succeeded. */
+  async setRemindTime(time: string): Promise<boolean> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.DAILY_GOAL_REMIND_TIME_KEY, time);
+      return true;
+    } catch (error) {
+      console.warn('[SettingData]->setRemindTime failed', error);
+      return false;
+    }
+  },
+
+  /** The stored reminder flag as text: "true", "false", or empty when none is stored. */
+  async getRemindFlag(): Promise<string> {
+    return (await read(StorageKeys.IS_REMIND_KEY)) ?? '';
+  },
+
+  setRemindFlag(on: boolean): void {
+    SettingData.setSetting(StorageKeys.IS_REMIND_KEY, on ? 'true' : 'false');
+  },
+
+  async setVibrate(on: boolean): Promise<void> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.IS_VIBRATE_KEY, on ? 'true' : 'false');
+    } catch (error) {
+      console.warn('[SettingData]->setVibrate failed', error);
+    }
+  },
+
+  /** The goal exactly as stored (decimal text), or null while none is stored. */
+  async getDailyGoalText(): Promise<string | null> {
+    return (await read(StorageKeys.DAILY_GOAL_KEY)) || null;
+  },
+
+  setDailyGoal(goal: string): void {
+    SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, goal);
+  },
+
+  /** A selected text kept with the settings, or null when missing or unreadable. */
+  async getSelectedItem(key: SelectedItemKey): Promise<BuddhistTextItem | null> {
+    return parseTextItem(await read(key), key);
+  },
+
+  async getDebugMode(): Promise<string | null> {
+    return read(StorageKeys.DEBUG_MODE);
+  },
+
+  /** Answers whether the write succeeded: only then may the debug log be told. */
+  async setDebugMode(mode: 'open' | 'close'): Promise<boolean> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.DEBUG_MODE, mode);
+      return true;
+    } catch (error) {
+      console.warn('[SettingData]->setDebugMode failed', error);
+      return false;
+    }
   },
 
   async isFirstLaunch(): Promise<boolean> {
