@@ -1,4 +1,5 @@
 import { AlertUtil } from '@foundation/AlertUtil';
+import { localNotifications, type ScheduledReminder } from '@foundation/LocalNotifications';
 
 declare global {
   interface Window {
@@ -6,6 +7,8 @@ declare global {
     __orimela?: {
       /** Shows an alert through the app's alert path; answers the text of the button pressed. */
       alert(title: string, message: string, buttons: string[]): Promise<string>;
+      /** The daily reminders scheduled now (the browser keeps them in memory). */
+      scheduledReminders(): readonly ScheduledReminder[];
     };
   }
 }
@@ -16,6 +19,7 @@ declare global {
  */
 export function installTestHook(): void {
   window.__orimela = {
+    scheduledReminders: () => localNotifications.scheduled(),
     alert: (title, message, buttons) =>
       new Promise((resolve) =>
         AlertUtil.alert(
