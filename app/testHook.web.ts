@@ -1,5 +1,5 @@
 import { AlertUtil } from '@foundation/AlertUtil';
-import { localNotifications, type ScheduledReminder } from '@foundation/LocalNotifications';
+import { localNotifications, type ScheduledReminder } from '@foundation/LocalNotifications.web';
 
 declare global {
   interface Window {

@@ -1,3 +1,6 @@
+import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import type { BuddhistTextType } from '@foundation/CommonMessages';
+
 import { simplifiedScript, traditionalScript } from '../../testing/standIn';
 import {
   countModePicker,
@@ -11,7 +14,12 @@ import {
   shownGroups,
 } from './settingsRows';
 
-const item = (type: number, title: string, content: string) => ({ id: 1, title, content, type });
+const item = (type: BuddhistTextType, title: string, content: string): BuddhistTextItem => ({
+  id: 1,
+  title,
+  content,
+  type,
+});
 
 describe('the rows of the settings tab', () => {
   test.each([
