@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@ui/AlertHost';
 import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
+import type { RootStackParamList } from '@foundation/Routes';
 
 import { DebugLogManager } from './DebugLogManager';
 import { GlobalEmitter } from './GlobalEmitter';
@@ -16,7 +18,9 @@ import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
 import { installTestHook } from './testHook';
 
-installTestHook();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+installTestHook(navigationRef);
 
 const TITLE_FONTS = {
   'SJxingkai-C': require('../assets/fonts/SJxingkai-C.ttf'),
@@ -57,7 +61,7 @@ export default function App() {
           }}
         >
           <StatusBar hidden />
-          <MainContainer />
+          <MainContainer navigationRef={navigationRef} />
           <DebugLogManager />
           <GlobalEmitter />
           <BaseLoadingLayer />

@@ -24,11 +24,25 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
+import { AccountSetting } from '@screens/account/AccountSetting';
+import { ChangePassword } from '@screens/account/ChangePassword';
+import { ForgetPasswordStep1 } from '@screens/account/ForgetPasswordStep1';
+import { ForgetPasswordStep2 } from '@screens/account/ForgetPasswordStep2';
+import { ForgetPasswordStep3 } from '@screens/account/ForgetPasswordStep3';
+import { Login } from '@screens/account/Login';
+import { LoginPassword } from '@screens/account/LoginPassword';
+import { Regist } from '@screens/account/Regist';
+import { RegistStep2 } from '@screens/account/RegistStep2';
+import { RegistSuccess } from '@screens/account/RegistSuccess';
 import { CountModel } from '@screens/counting/CountModel';
+import { CountScripture } from '@screens/counting/CountScripture';
 import { MoleSelector } from '@screens/counting/MoleSelector';
+import { ReadBuddhist } from '@screens/counting/ReadBuddhist';
 import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
 import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
+import { SelectBuddhistScriptureGoal } from '@screens/counting/SelectBuddhistScriptureGoal';
+import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistScriptureGuide';
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
@@ -46,6 +60,8 @@ import { TimePicker } from '@screens/settings/TimePicker';
 import { ShowScripture } from '@screens/library/ShowScripture';
 import { StartTransferMerit } from '@screens/library/StartTransferMerit';
 import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
+import { Temple } from '@screens/records/Temple';
+import { TempleInfo } from '@screens/records/TempleInfo';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -160,6 +176,18 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     component: SelectBuddhistNameGuide,
     options: titled('navigation.selectBuddhistName.guid'),
   },
+  { name: RouteNames.ReadBuddhist, component: ReadBuddhist, options: titled('navigation.readbuddhist') },
+  {
+    name: RouteNames.SelectBuddhistScriptureGoal,
+    component: SelectBuddhistScriptureGoal,
+    options: titled('selectBuddhistScriptureGoal.title'),
+  },
+  {
+    name: RouteNames.SelectBuddhistScriptureGuide,
+    component: SelectBuddhistScriptureGuide,
+    options: titled('selectBuddhistScriptureGuide.title'),
+  },
+  { name: RouteNames.CountScripture, component: CountScripture, options: practiceScreen },
   {
     name: RouteNames.SettingGuide,
     component: SelectBuddhistNameGuide,
@@ -211,6 +239,38 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     options: titled('editTransferMeritText.title'),
   },
   { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
+  { name: RouteNames.Login, component: Login, options: titled('login.title') },
+  { name: RouteNames.LoginPassword, component: LoginPassword, options: titled('loginPassword.title') },
+  { name: RouteNames.Regist, component: Regist, options: titled('regist.title') },
+  { name: RouteNames.RegistStep2, component: RegistStep2, options: titled('registStep2.title') },
+  { name: RouteNames.RegistSuccess, component: RegistSuccess, options: titled('registSuccess.title') },
+  {
+    name: RouteNames.ForgetPasswordStep1,
+    component: ForgetPasswordStep1,
+    options: titled('forgetPasswordStep1.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep2,
+    component: ForgetPasswordStep2,
+    options: titled('forgetPasswordStep2.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep3,
+    component: ForgetPasswordStep3,
+    options: titled('forgetPasswordStep3.title'),
+  },
+  { name: RouteNames.ChangePassword, component: ChangePassword, options: titled('changePassword.title') },
+  {
+    name: RouteNames.Temple,
+    component: Temple,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  { name: RouteNames.TempleInfo, component: TempleInfo, options: titled('templeInfo.title') },
+  {
+    name: RouteNames.AccountSetting,
+    component: AccountSetting,
+    options: titled('accountSetting.title'),
+  },
   {
     name: RouteNames.ReadBuddhistCountTypeSelect,
     component: ReadBuddhistCountTypeSelect,
@@ -251,6 +311,7 @@ const TABS = [
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
+  [TabNames.temple]: Temple,
   [TabNames.setting]: Settings,
 };
 

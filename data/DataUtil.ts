@@ -1,7 +1,5 @@
-import { CommonStorage } from '@foundation/CommonStorage';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
 import type { BuddhistTextItem } from './BuddhistTextItem';
@@ -9,6 +7,8 @@ import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
 import {
   begunInThisRun,
+  currentOwner,
+  ownedBy,
   readFailedPractices,
   readPendingPractice,
   removePendingIfSame,
@@ -18,34 +18,18 @@ import {
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SettingData } from './SettingData';
-import { parseLibraryText } from './StoredShape';
+import { LIBRARIES, TextLibraryStore } from './TextLibraryStore';
 
 /** One time shared by the four libraries: when the backend's default texts were last taken. */
 const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
 const REFRESH_DAYS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const LIBRARIES = [
-  [StorageKeys.BUDDHIST_NAME_LIST_KEY, 1],
-  [StorageKeys.MANTRA_LIST_KEY, 2],
-  [StorageKeys.BUDDHIST_SCRIPTURE_LIST, 3],
-  [StorageKeys.TRANSFER_MERIT_LIST_KEY, 4],
-] as const;
-
 /** The shipped defaults of a type. The texts are large, so they load only when a first start needs them. */
 function shippedDefaults(type: number): BuddhistTextItem[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
   const shipped: typeof import('@content/DefaultBuddhistText') = require('@content/DefaultBuddhistText');
   return (shipped.DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
-}
-
-/** Own texts first, the newest first; then the defaults by title, in code-unit order. */
-function libraryOrder(a: BuddhistTextItem, b: BuddhistTextItem): number {
-  const ownA = a.isDefault !== true;
-  const ownB = b.isDefault !== true;
-  if (ownA !== ownB) return ownA ? -1 : 1;
-  if (ownA) return b.id - a.id;
-  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }
 
 /**
@@ -92,7 +76,13 @@ export const DataUtil = {
       const failed = await readFailedPractices();
       const pending = await readPendingPractice();
       // A practice begun in this run is running now, or has been handed to its settlement.
-      return { failed, pending: pending && !begunInThisRun(pending) ? pending : null };
+      if (!pending || begunInThisRun(pending)) return { failed, pending: null };
+      // Another identity's practice waits, stored, until its owner is back.
+      if (!ownedBy(pending, await currentOwner())) {
+        LogUtil.info('[data]->init, 未提交数据属于其他账户，保留');
+        return { failed, pending: null };
+      }
+      return { failed, pending };
     } catch (error) {
       LogUtil.error(`[data]->init, the pending practice cannot be read: ${String(error)}`);
       return { failed: [], pending: null };
@@ -159,7 +149,7 @@ export const DataUtil = {
     await KeyValueStore.settled();
     await CountUtil.clear();
     for (const [key] of LIBRARIES) {
-      CommonStorage.remove(key);
+      TextLibraryStore.forget(key);
       await KeyValueStore.settled();
     }
   },
@@ -169,7 +159,7 @@ export const DataUtil = {
     const stale = () => IdentityEpoch.changedSince(identity, `[data]->loadBuddhistText, type:${type}`);
     const service = SelectBuddhistNameService.getInstance();
     try {
-      const stored = parseLibraryText(await KeyValueStore.getItem(key), key);
+      const stored = await TextLibraryStore.stored(key);
       let defaults: BuddhistTextItem[];
       if (stored) {
         line(', 从网络读取默认配置');
@@ -201,11 +191,9 @@ export const DataUtil = {
         }
       }
 
-      const library = [...defaults, ...kept]
-        .map((item) => ({ ...item, title: DataUtil._title(item.title) }))
-        .sort(libraryOrder);
+      const library = TextLibraryStore.fromBackend([...defaults, ...kept]);
       if (stale()) return;
-      CommonStorage.set(key, library);
+      TextLibraryStore.keepLoaded(key, library);
     } catch (error) {
       LogUtil.error(`[data]->loadBuddhistText, type:${type}, failed: ${String(error)}`);
     }
@@ -231,7 +219,6 @@ export const DataUtil = {
 
   /** The title before its first ".txt", unless ".txt" is all it is. */
   _title(title: string): string {
-    const at = title.indexOf('.txt');
-    return at >= 1 ? title.slice(0, at) : title;
+    return TextLibraryStore.title(title);
   },
 };

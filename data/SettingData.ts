@@ -1,11 +1,13 @@
+import { z } from 'zod';
+
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 
-import type { BuddhistTextItem } from './BuddhistTextItem';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
-import { parseTextItem } from './StoredShape';
+import { SELECTED_TEXT_KEYS, SelectedTexts } from './SelectedTexts';
+import { parseStored } from './StoredShape';
 
 /** The eleven settings also kept on the backend, in the order of the map. */
 export const SETTING_MAP_KEYS = [
@@ -21,13 +23,6 @@ export const SETTING_MAP_KEYS = [
   StorageKeys.FIRST_INSTALL_DATE,
   StorageKeys.HAS_DATA_SYNC,
 ] as const;
-
-/** The selected texts kept with the settings: the three modes' texts and the dedication text. */
-export type SelectedItemKey =
-  | typeof StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM
-  | typeof StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM
-  | typeof StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM
-  | typeof StorageKeys.TRANSFER_MERIT_SELECTED_ITEM;
 
 export type SettingDataMap = Record<(typeof SETTING_MAP_KEYS)[number], string | null>;
 
@@ -47,7 +42,11 @@ function issue(write: Promise<void>): void {
   write.catch((error: unknown) => console.warn('[SettingData]->write failed', error));
 }
 
+/** The map carries the selected texts too; their owner stores them. */
+const SELECTED = new Set<string>(SELECTED_TEXT_KEYS);
+
 async function read(key: string): Promise<string | null> {
+  if (SELECTED.has(key)) return SelectedTexts.storedText(key);
   try {
     return await KeyValueStore.getItem(key);
   } catch (error) {
@@ -56,15 +55,12 @@ async function read(key: string): Promise<string | null> {
   }
 }
 
+const mapSchema = z.record(z.string(), z.unknown());
+
+/** The settings map as the backend sends it: an object, or its JSON text. */
 function parseMap(data: unknown): Record<string, unknown> | null {
-  try {
-    const map: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-    return typeof map === 'object' && map !== null && !Array.isArray(map)
-      ? (map as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  if (typeof data === 'string') return parseStored(mapSchema, data, 'settings map');
+  return mapSchema.safeParse(data).data ?? null;
 }
 
 /** The settings store: defaults for missing keys, the shared reads, and the map kept on the backend. */
@@ -93,7 +89,8 @@ export const SettingData = {
   },
 
   setSetting(key: string, value: string | null | undefined): void {
-    issue(KeyValueStore.setItem(key, value ? value : ''));
+    const text = value ? value : '';
+    issue(SELECTED.has(key) ? SelectedTexts.restore(key, text) : KeyValueStore.setItem(key, text));
   },
 
   getSetting(key: string): Promise<string | null> {
@@ -117,7 +114,8 @@ export const SettingData = {
 
   clear(): void {
     LogUtil.info('[SettingData]->clear');
-    for (const key of SETTING_MAP_KEYS) issue(KeyValueStore.removeItem(key));
+    for (const key of SETTING_MAP_KEYS)
+      issue(SELECTED.has(key) ? SelectedTexts.forget(key) : KeyValueStore.removeItem(key));
   },
 
   async hasOldDataSync(): Promise<boolean> {
@@ -156,6 +154,11 @@ export const SettingData = {
   async getStoredDailyGoal(): Promise<number | null> {
     const stored = await read(StorageKeys.DAILY_GOAL_KEY);
     return stored ? wholeNumber(stored) : null;
+  },
+
+  /** Stores the daily goal set in a wizard; a failed write rejects. */
+  setDailyGoal(goal: number): Promise<void> {
+    return KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal));
   },
 
   async isVibrateOpen(): Promise<boolean> {
@@ -206,15 +209,6 @@ export const SettingData = {
     return (await read(StorageKeys.DAILY_GOAL_KEY)) || null;
   },
 
-  setDailyGoal(goal: string): void {
-    SettingData.setSetting(StorageKeys.DAILY_GOAL_KEY, goal);
-  },
-
-  /** A selected text kept with the settings, or null when missing or unreadable. */
-  async getSelectedItem(key: SelectedItemKey): Promise<BuddhistTextItem | null> {
-    return parseTextItem(await read(key), key);
-  },
-
   async getDebugMode(): Promise<string | null> {
     return read(StorageKeys.DEBUG_MODE);
   },
@@ -260,7 +254,7 @@ async function fetchDailyGoal(): Promise<number> {
 }
 
 /** A stored goal is decimal text; anything unreadable counts as no goal. */
-function wholeNumber(text: string): number {
+export function wholeNumber(text: string): number {
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? 0 : value;
 }

@@ -65,7 +65,9 @@ export function DailyGoal() {
   const _onConfirm = () => {
     const value = goalNumber(goal);
     console.log(`${TAG}->_onConfirm, dailyGoal: ${value}`);
-    SettingData.setDailyGoal(String(value));
+    SettingData.setDailyGoal(value).catch((error: unknown) =>
+      console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error),
+    );
     void SelectBuddhistNameService.getInstance().uploadDailyTarget(goal);
     AppEventEmitter.emit(StorageKeys.UPDATE_DAYLY_GOAL_EVENT_KEY, '');
     Keyboard.dismiss();

@@ -19,6 +19,7 @@ import { RouteNames, type HomeTabNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
+import { BaseImageUpload } from '@screens/account/BaseImageUpload';
 import { BaseButton } from '@ui/BaseButton';
 import { BaseImage } from '@ui/BaseImage';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -130,10 +131,12 @@ export function Settings() {
       <ScrollView style={styles.scroll} testID="settings.scroll">
         <View style={styles.content}>
           <View style={styles.account} testID="settings.account">
-            <Image
+            <BaseImageUpload
               testID="settings.avatar"
               source={user?.profilePicUrl ? { uri: user.profilePicUrl } : Images.login_avatar}
               style={styles.avatar}
+              onSuccess={(url) => void settings._onAvatarUploaded(url)}
+              onFail={(message) => settings._onAvatarFailed(message)}
             />
             {user ? (
               <View style={styles.nameRow}>

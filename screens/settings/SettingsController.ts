@@ -1,5 +1,6 @@
 import { AccountService } from '@data/AccountService';
 import { AccountUtil } from '@data/AccountUtil';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import type { UserAccount } from '@data/UserAccount';
 import { AlertUtil } from '@foundation/AlertUtil';
@@ -77,17 +78,17 @@ export class SettingsController {
   async _load(saveAfter: boolean): Promise<void> {
     try {
       const count = countModeText(
-        await SettingData.getSelectedItem(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM),
+        await SelectedTexts.readItem(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM),
       );
       this.set({ buddhistName: count.text, buddhistNameSelect: count.tab });
-      const mole = await SettingData.getSelectedItem(StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM);
+      const mole = await SelectedTexts.readItem(StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM);
       this.set({ whackmoleName: mole ? (mole.content ?? '') : unset() });
       const reading = readingModeText(
-        await SettingData.getSelectedItem(StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM),
+        await SelectedTexts.readItem(StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM),
       );
       this.set({ buddhistScripture: reading.text, buddhistScriptureSelect: reading.tab });
       this.set({ readBuddhistCountType: await SettingData.getReadBuddhistCountTypeSetting() });
-      const merit = await SettingData.getSelectedItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
+      const merit = await SelectedTexts.readItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
       this.set({ transferMetrit: merit ? (merit.content ?? '') : unset() });
       this.set({ dailyGoal: await SettingData.getDailyGoal() });
       this.remind.remindTime = await SettingData.getRemindTime();
