@@ -7,7 +7,10 @@ import { recordAlerts } from '../../testing/libraryTree';
 import { installStandIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { DailyRemind } from './DailyRemind';
 
-jest.mock('./notificationSettings', () => ({ openNotificationSettings: jest.fn() }));
+jest.mock('./notificationSettings', () => ({
+  openNotificationSettings: jest.fn(),
+  hasNotificationSettings: true,
+}));
 
 let notifications: MemoryNotifications;
 let save: jest.SpyInstance;

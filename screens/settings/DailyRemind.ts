@@ -4,7 +4,7 @@ import { NotificationHelper } from '@foundation/NotificationHelper';
 import { SerialQueue } from '@foundation/SerialQueue';
 import { Utils } from '@foundation/Utils';
 
-import { openNotificationSettings } from './notificationSettings';
+import { hasNotificationSettings, openNotificationSettings } from './notificationSettings';
 
 export const REMIND_NOTIFICATION_ID = 'count_remind_notify';
 
@@ -85,7 +85,8 @@ export class DailyRemind {
         this.permissionCheckAlerted = false;
       } else {
         on = false;
-        if (!this.permissionCheckAlerted) {
+        // A browser has no settings page to lead to: its own prompt was the only way.
+        if (!this.permissionCheckAlerted && hasNotificationSettings) {
           this.permissionCheckAlerted = true;
           this.alertRefused();
         }

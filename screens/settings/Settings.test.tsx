@@ -17,7 +17,10 @@ import { mountTree } from '../../testing/libraryTree';
 import { installStandIn, signIn, simplifiedScript } from '../../testing/standIn';
 import { Settings } from './Settings';
 
-jest.mock('./notificationSettings', () => ({ openNotificationSettings: jest.fn() }));
+jest.mock('./notificationSettings', () => ({
+  openNotificationSettings: jest.fn(),
+  hasNotificationSettings: true,
+}));
 
 const json = (value: unknown) => JSON.stringify(value);
 

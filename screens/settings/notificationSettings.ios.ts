@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { BuildSettings } from '@foundation/BuildSettings';
 
-import type { OpenNotificationSettings } from './notificationSettings.types';
+import type { HasNotificationSettings, OpenNotificationSettings } from './notificationSettings.types';
 
 /** iOS: the app's notification page, addressed by the app's package identifier. */
 export const openNotificationSettings: OpenNotificationSettings = () => {
@@ -10,3 +10,5 @@ export const openNotificationSettings: OpenNotificationSettings = () => {
     console.log(`[Settings] -> openNotificationSettings failed: ${String(error)}`),
   );
 };
+
+export const hasNotificationSettings: HasNotificationSettings = true;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { OpenNotificationSettings } from './notificationSettings.types';
+import type { HasNotificationSettings, OpenNotificationSettings } from './notificationSettings.types';
 
 /** Android: the app's page in the system settings. */
 export const openNotificationSettings: OpenNotificationSettings = () => {
@@ -8,3 +8,5 @@ export const openNotificationSettings: OpenNotificationSettings = () => {
     console.log(`[Settings] -> openNotificationSettings failed: ${String(error)}`),
   );
 };
+
+export const hasNotificationSettings: HasNotificationSettings = true;
