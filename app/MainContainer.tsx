@@ -65,6 +65,11 @@ import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
 import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
 import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
 import { ShowMantra } from '@screens/library/ShowMantra';
+import { DailyGoal } from '@screens/settings/DailyGoal';
+import { Feedback } from '@screens/settings/Feedback';
+import { ReadBuddhistCountTypeSelect } from '@screens/settings/ReadBuddhistCountTypeSelect';
+import { Settings } from '@screens/settings/Settings';
+import { TimePicker } from '@screens/settings/TimePicker';
 import { ShowScripture } from '@screens/library/ShowScripture';
 import { StartTransferMerit } from '@screens/library/StartTransferMerit';
 import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
@@ -316,6 +321,26 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     options: titled('accountSetting.title'),
   },
   {
+    name: RouteNames.ReadBuddhistCountTypeSelect,
+    component: ReadBuddhistCountTypeSelect,
+    options: () => ({ ...fromRight, title: I18n.t('readBuddhistCountTypeSelect.title') }),
+  },
+  {
+    name: RouteNames.DailyGoal,
+    component: DailyGoal,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.setting.dailyGoal') }),
+  },
+  {
+    name: RouteNames.TimePicker,
+    component: TimePicker,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.setting.timePicker') }),
+  },
+  {
+    name: RouteNames.Feedback,
+    component: Feedback,
+    options: () => ({ ...fromRight, title: I18n.t('navigation.setting.feedback') }),
+  },
+  {
     name: RouteNames.MyWebView,
     component: MyWebView,
     options: ({ route }) => ({ title: shortTitle(route.params?.title) }),
@@ -355,6 +380,7 @@ export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentT
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
   [TabNames.temple]: Temple,
+  [TabNames.setting]: Settings,
 };
 
 function RecordsTab() {

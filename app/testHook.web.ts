@@ -2,6 +2,7 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 
 import { AccountUtil } from '@data/AccountUtil';
 import { AlertUtil } from '@foundation/AlertUtil';
+import { localNotifications, type ScheduledReminder } from '@foundation/LocalNotifications.web';
 import { goToRoute } from '@foundation/Navigation';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 
@@ -11,6 +12,8 @@ declare global {
     __orimela?: {
       /** Shows an alert through the app's alert path; answers the text of the button pressed. */
       alert(title: string, message: string, buttons: string[]): Promise<string>;
+      /** The daily reminders scheduled now (the browser keeps them in memory). */
+      scheduledReminders(): readonly ScheduledReminder[];
       /** Opens the sign-in page as the settings tab and the month page open it. */
       openLogin(email?: string): void;
       /** Opens the password change as the settings tab's account block opens it. */
@@ -30,6 +33,7 @@ declare global {
  */
 export function installTestHook(navigation?: NavigationContainerRef<RootStackParamList>): void {
   window.__orimela = {
+    scheduledReminders: () => localNotifications.scheduled(),
     alert: (title, message, buttons) =>
       new Promise((resolve) =>
         AlertUtil.alert(

@@ -171,6 +171,59 @@ export const SettingData = {
     return value === 'true';
   },
 
+  /** The reminder time as stored, "00:00" when missing or empty. */
+  async getRemindTime(): Promise<string> {
+    return (await read(StorageKeys.DAILY_GOAL_REMIND_TIME_KEY)) || '00:00';
+  },
+
+  /** Stores a new reminder time; answers whether the write succeeded. */
+  async setRemindTime(time: string): Promise<boolean> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.DAILY_GOAL_REMIND_TIME_KEY, time);
+      return true;
+    } catch (error) {
+      console.warn('[SettingData]->setRemindTime failed', error);
+      return false;
+    }
+  },
+
+  /** The stored reminder flag as text: "true", "false", or empty when none is stored. */
+  async getRemindFlag(): Promise<string> {
+    return (await read(StorageKeys.IS_REMIND_KEY)) ?? '';
+  },
+
+  setRemindFlag(on: boolean): void {
+    SettingData.setSetting(StorageKeys.IS_REMIND_KEY, on ? 'true' : 'false');
+  },
+
+  async setVibrate(on: boolean): Promise<void> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.IS_VIBRATE_KEY, on ? 'true' : 'false');
+    } catch (error) {
+      console.warn('[SettingData]->setVibrate failed', error);
+    }
+  },
+
+  /** The goal exactly as stored (decimal text), or null while none is stored. */
+  async getDailyGoalText(): Promise<string | null> {
+    return (await read(StorageKeys.DAILY_GOAL_KEY)) || null;
+  },
+
+  async getDebugMode(): Promise<string | null> {
+    return read(StorageKeys.DEBUG_MODE);
+  },
+
+  /** Answers whether the write succeeded: only then may the debug log be told. */
+  async setDebugMode(mode: 'open' | 'close'): Promise<boolean> {
+    try {
+      await KeyValueStore.setItem(StorageKeys.DEBUG_MODE, mode);
+      return true;
+    } catch (error) {
+      console.warn('[SettingData]->setDebugMode failed', error);
+      return false;
+    }
+  },
+
   async isFirstLaunch(): Promise<boolean> {
     const value = await read(StorageKeys.FIRST_LAUNCH);
     return !value || value === 'true';

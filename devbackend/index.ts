@@ -1,11 +1,12 @@
 import { readBuildSettings } from '../foundation/buildSettingsDefaults';
 
 import { accountApi } from './accountApi';
+import { communityGroups } from './communityGroups';
 import { dataApi } from './dataApi';
 import { StandIn, type ServiceModule } from './StandIn';
 
 /** The services of the real backend that the stand-in speaks, one module each. */
-export const serviceModules: ServiceModule[] = [dataApi, accountApi];
+export const serviceModules: ServiceModule[] = [dataApi, accountApi, communityGroups];
 
 export type CreateOptions = { secret?: string; stateFile?: string; verbose?: boolean };
 

@@ -32,6 +32,13 @@ export type BuildSettings = {
   packageName: string;
   /** Identifies the project at the build service; empty in development. */
   easProjectId: string;
+  /** Invite links of the community groups shown on the settings tab. */
+  lineGroupLink: string;
+  whatsAppGroupLink: string;
+  /** Addresses of the groups' QR pictures. */
+  lineGroupQrCode: string;
+  whatsAppGroupQrCode: string;
+  wechatGroupQrCode: string;
 };
 
 export declare const STAND_IN_PORT: number;

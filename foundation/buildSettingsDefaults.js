@@ -4,6 +4,20 @@
 const STAND_IN_PORT = 8790;
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 
+/**
+ * Community groups: the stand-in serves a placeholder QR picture for each and a placeholder
+ * page for each invite link, on the web root, so they follow a stand-in on another port.
+ */
+function groupDefaults(webRoot) {
+  return {
+    lineGroupLink: `${webRoot}/groups/line`,
+    whatsAppGroupLink: `${webRoot}/groups/whatsapp`,
+    lineGroupQrCode: `${webRoot}/pictures/groups/line.svg`,
+    whatsAppGroupQrCode: `${webRoot}/pictures/groups/whatsapp.svg`,
+    wechatGroupQrCode: `${webRoot}/pictures/groups/wechat.svg`,
+  };
+}
+
 const DEFAULT_BUILD_SETTINGS = {
   dataApiRoot: STAND_IN,
   accountApiRoot: STAND_IN,
@@ -22,6 +36,7 @@ const DEFAULT_BUILD_SETTINGS = {
   crashReportIosAppId: 'dev-ios-app-id',
   packageName: 'dev.tavelin.orimela',
   easProjectId: '',
+  ...groupDefaults(STAND_IN),
 };
 
 /** The environment variable that overrides each setting. */
@@ -43,6 +58,11 @@ const BUILD_SETTING_ENV = {
   crashReportIosAppId: 'ORIMELA_CRASH_REPORT_IOS_APP_ID',
   packageName: 'ORIMELA_PACKAGE_NAME',
   easProjectId: 'ORIMELA_EAS_PROJECT_ID',
+  lineGroupLink: 'ORIMELA_LINE_GROUP_LINK',
+  whatsAppGroupLink: 'ORIMELA_WHATSAPP_GROUP_LINK',
+  lineGroupQrCode: 'ORIMELA_LINE_GROUP_QR',
+  whatsAppGroupQrCode: 'ORIMELA_WHATSAPP_GROUP_QR',
+  wechatGroupQrCode: 'ORIMELA_WECHAT_GROUP_QR',
 };
 
 /** Fixed lengths that the backend relies on; a wrong value is a broken build. */
@@ -50,7 +70,8 @@ const REQUEST_SECRET_LENGTH = 19;
 const PASSWORD_PREFIX_LENGTH = 8;
 
 function readBuildSettings(env) {
-  const settings = { ...DEFAULT_BUILD_SETTINGS };
+  const webRoot = env[BUILD_SETTING_ENV.webRoot] || DEFAULT_BUILD_SETTINGS.webRoot;
+  const settings = { ...DEFAULT_BUILD_SETTINGS, ...groupDefaults(webRoot) };
   for (const key of Object.keys(BUILD_SETTING_ENV)) {
     const value = env[BUILD_SETTING_ENV[key]];
     if (value !== undefined && value !== '') settings[key] = value;
