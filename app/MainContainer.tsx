@@ -56,6 +56,7 @@ import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistSc
 import { SettleAccounts } from '@screens/counting/SettleAccounts';
 import { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
 import { CountRecord } from '@screens/records/CountRecord';
+import { CountRecordDay } from '@screens/records/CountRecordDay';
 import { CountRecordMonth } from '@screens/records/CountRecordMonth';
 import { EditBuddhistName } from '@screens/library/EditBuddhistName';
 import { EditMantra } from '@screens/library/EditMantra';
@@ -241,6 +242,15 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     name: RouteNames.SettingGuide,
     component: SelectBuddhistNameGuide,
     options: () => ({ title: '如何使用' }),
+  },
+  {
+    name: RouteNames.CountRecordDay,
+    component: CountRecordDay,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: String(route.params?.title ?? ''),
+      headerRight: () => <CountRecordTodayButton type="day" />,
+    }),
   },
   {
     name: RouteNames.SelectBuddhistItem,
