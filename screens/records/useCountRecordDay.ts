@@ -142,7 +142,6 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
   useEffect(() => {
     alive.current = true;
     void TrackUtil.logScreenView('CountRecordDay');
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets its state only once its reads have answered
     void load();
     return () => {
       alive.current = false;
