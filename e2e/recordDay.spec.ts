@@ -28,8 +28,8 @@ const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate(
 const title = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`;
 
 for (const script of [
-  { locale: 'zh-Hans-CN', start: '开始', added: '添加记录成功', changed: '修改记录成功', del: '确定删除记录1吗？' },
-  { locale: 'zh-TW', start: '開始', added: '添加記錄成功', changed: '修改記錄成功', del: '確定刪除記錄1嗎？' },
+  { locale: 'zh-Hans-CN', start: '开始', added: '添加记录成功', changed: '修改记录成功', del: '确定删除记录1吗？', deleted: '删除记录成功' },
+  { locale: 'zh-TW', start: '開始', added: '添加記錄成功', changed: '修改記錄成功', del: '確定刪除記錄1嗎？', deleted: '刪除記錄成功' },
 ]) {
   test.describe(script.locale, () => {
     test.use({ locale: script.locale });
@@ -60,16 +60,16 @@ for (const script of [
       await tapAsUser(shown(page, 'selectBuddhistItem.tab.mantra'));
       await tapAsUser(shown(page, 'mantraList.row.2.arrow'));
       await tapAsUser(shown(page, 'mantraList.row.2.select'));
-      await expect(shown(page, 'countRecordDay.dialog.content')).toHaveText('往生咒');
+      await expect(shown(page, 'countRecordDay.dialog.content')).toHaveText('大悲咒');
       await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
       await alertSays(page, script.added);
 
       await expect(shown(page, 'countRecordDay.item.1.count')).toHaveText('21');
-      await expect(shown(page, 'countRecordDay.item.1.content')).toHaveText('往生咒');
+      await expect(shown(page, 'countRecordDay.item.1.content')).toHaveText('大悲咒');
       await expect(shown(page, 'countRecordDay.total')).toHaveText('21');
       await expect
         .poll(standInSessions)
-        .toEqual([expect.objectContaining({ count: 21, type: 2, buddhistContent: '往生咒' })]);
+        .toEqual([expect.objectContaining({ count: 21, type: 2, buddhistContent: '02_大悲咒' })]);
       await expect.poll(() => counter(page, 'buddhistMantraCount')).toBe(mantraBefore + 21);
 
       await tapAsUser(shown(page, 'countRecordDay.item.1.editCount'));
@@ -89,6 +89,7 @@ for (const script of [
 
       await tapAsUser(shown(page, 'countRecordDay.item.1.delete'));
       await alertSays(page, script.del, 1);
+      await alertSays(page, script.deleted);
       await expect(shown(page, 'countRecordDay.empty')).toBeVisible();
       await expect.poll(standInSessions).toEqual([]);
       await expect.poll(() => counter(page, 'buddhistMantraCount')).toBe(mantraBefore);
