@@ -406,7 +406,7 @@ const styles = CommonStyleSheet.create({
   countInput: { fontSize: 28, textAlign: 'center' },
   textStep: { alignItems: 'center', marginTop: 10 },
   textTitle: { width: 240, height: 44, alignItems: 'center', justifyContent: 'center' },
-  textTitleText: { fontFamily: 'SJxingkai-C', fontSize: 22, color: '#FFF0B6' },
+  textTitleText: { fontFamily: 'SJxingkai-C', fontSize: 22, color: '#583A1D' },
   textButton: { width: 220, height: 56, marginTop: 14, alignItems: 'center', justifyContent: 'center' },
   textButtonText: { fontSize: 20, color: '#420804', paddingHorizontal: 12 },
 });
