@@ -28,8 +28,22 @@ const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate(
 const title = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`;
 
 for (const script of [
-  { locale: 'zh-Hans-CN', start: '开始', added: '添加记录成功', changed: '修改记录成功', del: '确定删除记录1吗？', deleted: '删除记录成功' },
-  { locale: 'zh-TW', start: '開始', added: '添加記錄成功', changed: '修改記錄成功', del: '確定刪除記錄1嗎？', deleted: '刪除記錄成功' },
+  {
+    locale: 'zh-Hans-CN',
+    start: '开始',
+    added: '添加记录成功',
+    changed: '修改记录成功',
+    del: '确定删除记录1吗？',
+    deleted: '删除记录成功',
+  },
+  {
+    locale: 'zh-TW',
+    start: '開始',
+    added: '添加記錄成功',
+    changed: '修改記錄成功',
+    del: '確定刪除記錄1嗎？',
+    deleted: '刪除記錄成功',
+  },
 ]) {
   test.describe(script.locale, () => {
     test.use({ locale: script.locale });
