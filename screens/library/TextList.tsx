@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
@@ -30,6 +29,7 @@ import {
   sameId,
   saveLibrary,
 } from './TextLibrary';
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 
 /** What sets the three lists apart; everything else they share. */
 export type TextListConfig = {
@@ -369,7 +369,7 @@ function Item({
   onExpand,
 }: ItemProps) {
   const [showContent, setShowContent] = useState(false);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const id = `${config.testID}.row.${String(item.id)}`;
   const group = config.group;
   const rowId = Number(item.id);
@@ -392,16 +392,14 @@ function Item({
 
   return (
     <View testID={id}>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
         testID={`${id}.swipeable`}
-        friction={1}
-        rightThreshold={ACTION_WIDTH / 2}
-        overshootRight={false}
+        actionWidth={ACTION_WIDTH}
         overshootLeft={config.type !== CommonMessages.TYPE_BUDDHIST_NAME}
-        renderRightActions={() => (
+        rightActions={
           <RightItem testID={`${id}.delete`} onPress={() => onDelete(() => swipeable.current?.close())} />
-        )}
+        }
       >
         <ImageBackground source={Images.img} resizeMode="stretch" style={styles.row}>
           <TouchableOpacity
@@ -436,7 +434,7 @@ function Item({
             </TouchableOpacity>
           ) : null}
         </ImageBackground>
-      </ReanimatedSwipeable>
+      </SwipeRow>
       {config.expandable && showContent ? (
         <View testID={`${id}.preview`} style={styles.preview}>
           <Text style={styles.previewText}>
