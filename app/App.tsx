@@ -3,25 +3,25 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@ui/AlertHost';
 import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 
-import { DebugLogManager } from './DebugLogManager';
+import { lazyScreen } from './afterLaunchLoader';
+import { GestureRoot } from './GestureRoot';
 import { GlobalEmitter } from './GlobalEmitter';
 import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
+import { TITLE_FONTS } from './titleFonts';
 import { installTestHook } from './testHook';
 
 installTestHook();
 
-const TITLE_FONTS = {
-  'SJxingkai-C': require('../assets/fonts/SJxingkai-C.ttf'),
-  HanWangLiSuMedium: require('../assets/fonts/HanWangLiSuMedium.ttf'),
-};
+// The debug log's panel is not part of the first frame; its collector starts at load.
+const DebugLogManager = lazyScreen('DebugLogManager');
+
 
 /**
  * The root: nothing of the app exists before the two title fonts are settled (loaded or
@@ -45,7 +45,7 @@ export default function App() {
   startDataLoads();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View
           style={styles.root}
@@ -65,7 +65,7 @@ export default function App() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

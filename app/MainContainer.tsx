@@ -9,37 +9,41 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, ImageBackground, Platform, Pressable, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { Utils } from '@foundation/Utils';
-import { CountModel } from '@screens/counting/CountModel';
-import { MoleSelector } from '@screens/counting/MoleSelector';
-import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
-import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
-import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
-import { SettleAccounts } from '@screens/counting/SettleAccounts';
-import { EditBuddhistName } from '@screens/library/EditBuddhistName';
-import { EditMantra } from '@screens/library/EditMantra';
-import { EditScripture } from '@screens/library/EditScripture';
-import { EditTransferMeritText } from '@screens/library/EditTransferMeritText';
-import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
-import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
-import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
-import { ShowMantra } from '@screens/library/ShowMantra';
-import { ShowScripture } from '@screens/library/ShowScripture';
-import { StartTransferMerit } from '@screens/library/StartTransferMerit';
-import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { AnimatedView } from './launch/AnimatedView';
-import { OnBoarding } from './launch/OnBoarding';
-import { MyWebView } from './MyWebView';
+import { lazyScreen, preloadScreens } from './afterLaunchLoader';
 import { TabPage } from './TabPage';
+
+// Every page but the launch page comes with the code that waits for the launch (one chunk on
+// the web), fetched once the launch page is up.
+const CountModel = lazyScreen('CountModel');
+const MoleSelector = lazyScreen('MoleSelector');
+const SelectBuddhistNameGuide = lazyScreen('SelectBuddhistNameGuide');
+const SelectBuddhistNameStep1 = lazyScreen('SelectBuddhistNameStep1');
+const SelectBuddhistNameStep2 = lazyScreen('SelectBuddhistNameStep2');
+const SettleAccounts = lazyScreen('SettleAccounts');
+const EditBuddhistName = lazyScreen('EditBuddhistName');
+const EditMantra = lazyScreen('EditMantra');
+const EditScripture = lazyScreen('EditScripture');
+const EditTransferMeritText = lazyScreen('EditTransferMeritText');
+const SelectBuddhistItem = lazyScreen('SelectBuddhistItem');
+const SelectBuddhistNameOrMantra = lazyScreen('SelectBuddhistNameOrMantra');
+const SelectBuddhistScriptureOrMantra = lazyScreen('SelectBuddhistScriptureOrMantra');
+const ShowMantra = lazyScreen('ShowMantra');
+const ShowScripture = lazyScreen('ShowScripture');
+const StartTransferMerit = lazyScreen('StartTransferMerit');
+const SelectTransferMeritText = lazyScreen('SelectTransferMeritText');
+const MyWebView = lazyScreen('MyWebView');
+const OnBoarding = lazyScreen('OnBoarding');
 
 const RootStack = createNativeStackNavigator();
 const RecordsStack = createNativeStackNavigator();
@@ -264,6 +268,8 @@ export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainer
 
 /** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
 export function MainContainer({ navigationRef }: MainContainerProps) {
+  // The pages' code loads while the launch animation plays.
+  useEffect(() => void preloadScreens(), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <RootStack.Navigator initialRouteName="Launch" screenOptions={stackDefaults}>
