@@ -13,7 +13,10 @@ module.exports = {
     ...transform,
     '\\.[jt]sx?$': [
       babelJest,
-      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/dynamicImport.js')] },
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/dynamicImport.js')],
+      },
     ],
   },
   setupFiles: ['./jest.setup.js', './testing/quietConsole.js'],

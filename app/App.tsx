@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -11,17 +10,17 @@ import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 
 import { lazyScreen } from './afterLaunchLoader';
 import { GestureRoot } from './GestureRoot';
-import { GlobalEmitter } from './GlobalEmitter';
 import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
-import { TITLE_FONTS } from './titleFonts';
+import { loadTitleFonts } from './titleFonts';
 import { installTestHook } from './testHook';
 
 installTestHook();
 
 // The debug log's panel is not part of the first frame; its collector starts at load.
 const DebugLogManager = lazyScreen('DebugLogManager');
-
+// Celebrations follow a finished practice, whose pages come in the same later code.
+const GlobalEmitter = lazyScreen('GlobalEmitter');
 
 /**
  * The root: nothing of the app exists before the two title fonts are settled (loaded or
@@ -33,7 +32,7 @@ export default function App() {
   const splashHidden = useRef(false);
 
   useEffect(() => {
-    Font.loadAsync(TITLE_FONTS)
+    loadTitleFonts()
       .catch((error: unknown) => console.warn('[App] the title fonts did not load', error))
       .finally(() => setFontsSettled(true));
   }, []);

@@ -1,5 +1,5 @@
-// What the launch page does not draw: every other page, the debug log's panel and the
-// start-up loads. The web build fetches it as one chunk of its own (one, so that no code is
+// What the launch page does not draw: every other page, the debug log's panel, the
+// celebration overlay and the start-up loads. The web build fetches it as one chunk of its own (one, so that no code is
 // shared between chunks and pulled in up front), once the launch page is up.
 export { CountModel } from '@screens/counting/CountModel';
 export { MoleSelector } from '@screens/counting/MoleSelector';
@@ -21,6 +21,7 @@ export { SelectTransferMeritText } from '@screens/library/SelectTransferMeritTex
 export { MyWebView } from './MyWebView';
 export { OnBoarding } from './launch/OnBoarding';
 export { DebugLogManager } from './DebugLogManager';
+export { GlobalEmitter } from './GlobalEmitter';
 export { DataUtil } from '@data/DataUtil';
 export { OAuth } from '@data/OAuth';
 export { SettingData } from '@data/SettingData';

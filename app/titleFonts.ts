@@ -1,6 +1,10 @@
-import type { TitleFonts } from './titleFonts.types';
+import * as Font from 'expo-font';
 
-export const TITLE_FONTS: TitleFonts = {
+import type { LoadTitleFonts } from './titleFonts.types';
+
+const TITLE_FONTS = {
   'SJxingkai-C': require('../assets/fonts/SJxingkai-C.ttf'),
   HanWangLiSuMedium: require('../assets/fonts/HanWangLiSuMedium.ttf'),
 };
+
+export const loadTitleFonts: LoadTitleFonts = () => Font.loadAsync(TITLE_FONTS);

@@ -22,7 +22,10 @@ const upFront = new Map();
 async function upFrontScripts(url) {
   if (!upFront.has(url)) {
     const html = await (await fetch(url)).text();
-    upFront.set(url, new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], url).href)));
+    upFront.set(
+      url,
+      new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], url).href)),
+    );
   }
   return upFront.get(url);
 }
@@ -73,11 +76,18 @@ async function start(url, selector, network) {
     }).observe(document, { childList: true, subtree: true });
   }, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 120_000, polling: 50 });
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
   const frame = await page.evaluate(() => window.__firstFrame);
   // Let the chunks asked for after the frame arrive too, for their byte counts.
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
-  const bytes = { script: { sent: 0, unpacked: 0 }, font: { sent: 0, unpacked: 0 }, later: { sent: 0, unpacked: 0 } };
+  const bytes = {
+    script: { sent: 0, unpacked: 0 },
+    font: { sent: 0, unpacked: 0 },
+    later: { sent: 0, unpacked: 0 },
+  };
   for (const entry of requests.values()) {
     const k = kind(entry.url, scripts);
     if (k === 'other' || !entry.done) continue;
@@ -114,7 +124,7 @@ console.log(`  blank: ${bytesLine(blank)}`);
 const slowApp = await median(...APP, SLOW_RUNS, MOBILE);
 const slowBlank = await median(...BLANK, SLOW_RUNS, MOBILE);
 // The fonts' own transfer time: their bytes at the emulated rate, plus one round trip.
-const fontsTransfer = (slowApp.bytes.font.sent * 8) / (MOBILE.downMbit * 1e6) * 1000 + MOBILE.rttMs;
+const fontsTransfer = ((slowApp.bytes.font.sent * 8) / (MOBILE.downMbit * 1e6)) * 1000 + MOBILE.rttMs;
 const allowed = 2 * slowBlank.frame + fontsTransfer;
 console.log(
   `mobile network (${MOBILE.downMbit} Mbit/s down, ${MOBILE.rttMs} ms round trip): launch page first frame ${ms(slowApp.frame)}, blank Expo app ${ms(slowBlank.frame)}, ratio ${(slowApp.frame / slowBlank.frame).toFixed(2)}x (median of ${SLOW_RUNS})`,
