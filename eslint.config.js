@@ -79,8 +79,6 @@ module.exports = defineConfig([
   ...layer('app', ['__none__']),
   // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
-  // Test support installs fakes through seams named `use…`, which are no React hooks either.
-  { files: ['testing/**', '**/*.test.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['content/**'], rules: forbid(['app', 'screens', 'ui', 'data', 'foundation']) },
   // The shipped texts' tests check the script with the app's own converter.
   {

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -15,6 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import {
+  RouteNames,
+  TabNames,
+  type HomeTabParamList,
+  type RecordsStackParamList,
+  type RootStackParamList,
+} from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
@@ -45,9 +53,9 @@ const SelectTransferMeritText = lazyScreen('SelectTransferMeritText');
 const MyWebView = lazyScreen('MyWebView');
 const OnBoarding = lazyScreen('OnBoarding');
 
-const RootStack = createNativeStackNavigator();
-const RecordsStack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 /** A route parameter `title`, in the current script and cut to ten characters. */
 const shortTitle = (title: unknown) => Utils.display(Utils.autoTransform(String(title ?? '')) ?? '', 10, 10);
@@ -71,22 +79,24 @@ function AppHeader({ navigation, options, back, route }: NativeStackHeaderProps)
   const title = typeof options.title === 'string' ? options.title : route.name;
   const showBack = !!back && options.headerBackVisible !== false;
   const right = options.headerRight?.({ canGoBack: !!back });
+  // Both sides as wide as the wider control, so that the title stays centred.
+  const side = right ? styles.sideWithButton : styles.sideWithBack;
   return (
-    <ImageBackground
-      source={Images.titleBackground}
-      resizeMode="stretch"
-      style={[styles.header, { paddingTop: insets.top }]}
-    >
+    // The picture fills exactly the header's own box, so nothing of it lies over the page.
+    <View style={[styles.header, { paddingTop: insets.top }]} testID="header">
+      <Image source={Images.titleBackground} resizeMode="stretch" style={styles.headerPicture} />
       <View style={styles.headerRow}>
-        <View style={styles.headerSide}>
+        <View style={[styles.headerSide, side]}>
           {showBack ? <BackButton onPress={() => navigation.goBack()} /> : null}
         </View>
-        <Text style={styles.headerTitle} numberOfLines={1} testID="header.title">
+        {/* A title that does not fit takes a second line: only the titles from route
+            parameters are shortened, and they are shortened before they get here. */}
+        <Text style={styles.headerTitle} testID="header.title">
           {title}
         </Text>
-        <View style={[styles.headerSide, styles.headerRight]}>{right}</View>
+        <View style={[styles.headerSide, side, styles.headerRight]}>{right}</View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -102,105 +112,131 @@ const fromRight: NativeStackNavigationOptions = { animation: 'slide_from_right' 
 // A practice and its settlement are left only through their own buttons.
 const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-type RouteEntry = {
-  name: string;
-  // Each page takes its own route's props; the table holds them all.
-  component: ComponentType<any>;
-  options?:
-    NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
-};
+type RouteEntry<L extends ParamListBase> = {
+  [N in keyof L & string]: {
+    name: N;
+    // Each page takes its own route's props; the table holds them all.
+    component: ComponentType<any>;
+    options?:
+      NativeStackNavigationOptions | ((props: { route: RouteProp<L, N> }) => NativeStackNavigationOptions);
+  };
+}[keyof L & string];
+
+/**
+ * An entry as a navigator's screen takes it. Given the names of a whole table at once, the
+ * navigator cannot pair each entry's options with its own route; the table's type does.
+ */
+const screenOf = <L extends ParamListBase>(entry: RouteEntry<L>) =>
+  entry as {
+    name: keyof L & string;
+    component: ComponentType<any>;
+    options?:
+      NativeStackNavigationOptions | ((props: { route: RouteProp<L> }) => NativeStackNavigationOptions);
+  };
 
 /**
  * Pages of the root stack. The pages of later areas join this table as they land; the
  * records tab's own pages stand in `RECORD_ROUTES`.
  */
-export const ROOT_ROUTES: RouteEntry[] = [
-  { name: 'Launch', component: AnimatedView, options: noHeader },
-  { name: 'OnBoarding', component: OnBoarding, options: noHeader },
-  { name: 'Home', component: HomeTabs, options: noHeader },
-  { name: 'CountModel', component: CountModel, options: practiceScreen },
-  { name: 'SettleAccounts', component: SettleAccounts, options: practiceScreen },
+export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
+  { name: RouteNames.Launch, component: AnimatedView, options: noHeader },
+  { name: RouteNames.OnBoarding, component: OnBoarding, options: noHeader },
+  { name: RouteNames.Home, component: HomeTabs, options: noHeader },
+  { name: RouteNames.CountModel, component: CountModel, options: practiceScreen },
+  { name: RouteNames.SettleAccounts, component: SettleAccounts, options: practiceScreen },
   {
-    name: 'SelectBuddhistNameStep1',
+    name: RouteNames.SelectBuddhistNameStep1,
     component: SelectBuddhistNameStep1,
     options: titled('navigation.selectBuddhistName.step1'),
   },
   {
-    name: 'SelectBuddhistNameStep2',
+    name: RouteNames.SelectBuddhistNameStep2,
     component: SelectBuddhistNameStep2,
     options: titled('navigation.selectBuddhistName.step2'),
   },
   {
-    name: 'SelectBuddhistNameGuide',
+    name: RouteNames.SelectBuddhistNameGuide,
     component: SelectBuddhistNameGuide,
     options: titled('navigation.selectBuddhistName.guid'),
   },
-  { name: 'SettingGuide', component: SelectBuddhistNameGuide, options: () => ({ title: '如何使用' }) },
   {
-    name: 'SelectBuddhistItem',
+    name: RouteNames.SettingGuide,
+    component: SelectBuddhistNameGuide,
+    options: () => ({ title: '如何使用' }),
+  },
+  {
+    name: RouteNames.SelectBuddhistItem,
     component: SelectBuddhistItem,
     options: ({ route }) => ({
       ...fromRight,
-      title: shortTitle((route.params as { title?: string } | undefined)?.title),
+      title: shortTitle(route.params?.title),
     }),
   },
   {
-    name: 'SelectBuddhistNameOrMantra',
+    name: RouteNames.SelectBuddhistNameOrMantra,
     component: SelectBuddhistNameOrMantra,
     options: titled('navigation.selectBuddhistName.selectName'),
   },
   {
-    name: 'SelectBuddhistScriptureOrMantra',
+    name: RouteNames.SelectBuddhistScriptureOrMantra,
     component: SelectBuddhistScriptureOrMantra,
     options: titled('selectBuddhistScriptureOrMantra.title'),
   },
   {
-    name: 'EditBuddhistName',
+    name: RouteNames.EditBuddhistName,
     component: EditBuddhistName,
     options: titled('navigation.selectBuddhistName.editBuddhistName'),
   },
-  { name: 'EditMantra', component: EditMantra, options: titled('navigation.selectBuddhistName.editMantra') },
-  { name: 'ShowMantra', component: ShowMantra, options: titled('navigation.selectBuddhistName.showMantra') },
-  { name: 'EditScripture', component: EditScripture, options: titled('editScripture.title') },
-  { name: 'ShowScripture', component: ShowScripture, options: titled('showScripture.title') },
   {
-    name: 'SelectTransferMeritText',
+    name: RouteNames.EditMantra,
+    component: EditMantra,
+    options: titled('navigation.selectBuddhistName.editMantra'),
+  },
+  {
+    name: RouteNames.ShowMantra,
+    component: ShowMantra,
+    options: titled('navigation.selectBuddhistName.showMantra'),
+  },
+  { name: RouteNames.EditScripture, component: EditScripture, options: titled('editScripture.title') },
+  { name: RouteNames.ShowScripture, component: ShowScripture, options: titled('showScripture.title') },
+  {
+    name: RouteNames.SelectTransferMeritText,
     component: SelectTransferMeritText,
     options: () => ({ ...fromRight, title: I18n.t('navigation.selectTransferMeritText') }),
   },
   {
-    name: 'EditTransferMeritText',
+    name: RouteNames.EditTransferMeritText,
     component: EditTransferMeritText,
     options: titled('editTransferMeritText.title'),
   },
-  { name: 'StartTransferMerit', component: StartTransferMerit, options: noHeader },
+  { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
   {
-    name: 'MyWebView',
+    name: RouteNames.MyWebView,
     component: MyWebView,
-    options: ({ route }) => ({ title: shortTitle((route.params as { title?: string } | undefined)?.title) }),
+    options: ({ route }) => ({ title: shortTitle(route.params?.title) }),
   },
 ];
 
-export const RECORD_ROUTES: RouteEntry[] = [];
+export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [];
 
 const TABS = [
-  { name: 'mainBar.homepage', on: Images.home_icon, off: Images.home_icon_offline },
-  { name: 'mainBar.countRecord', on: Images.count_record, off: Images.count_record_offline },
-  { name: 'mainBar.temple', on: Images['temple/temple_icon'], off: Images['temple/temple_icon_offline'] },
-  { name: 'mainBar.setting', on: Images.setting_icon, off: Images.setting_icon_offline },
+  { name: TabNames.homepage, on: Images.home_icon, off: Images.home_icon_offline },
+  { name: TabNames.countRecord, on: Images.count_record, off: Images.count_record_offline },
+  { name: TabNames.temple, on: Images['temple/temple_icon'], off: Images['temple/temple_icon_offline'] },
+  { name: TabNames.setting, on: Images.setting_icon, off: Images.setting_icon_offline },
 ] as const;
 
 /** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
-  'mainBar.homepage': MoleSelector,
-  'mainBar.countRecord': RecordsTab,
+  [TabNames.homepage]: MoleSelector,
+  [TabNames.countRecord]: RecordsTab,
 };
 
 function RecordsTab() {
   if (RECORD_ROUTES.length === 0) return <TabPage />;
   return (
     <RecordsStack.Navigator screenOptions={stackDefaults}>
-      {RECORD_ROUTES.map(({ name, component, options }) => (
+      {RECORD_ROUTES.map(screenOf).map(({ name, component, options }) => (
         <RecordsStack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </RecordsStack.Navigator>
@@ -253,7 +289,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
 function HomeTabs() {
   return (
     <Tab.Navigator
-      initialRouteName="mainBar.homepage"
+      initialRouteName={TabNames.homepage}
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
@@ -264,7 +300,7 @@ function HomeTabs() {
   );
 }
 
-export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>> };
+export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>> };
 
 /** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
 export function MainContainer({ navigationRef }: MainContainerProps) {
@@ -272,8 +308,8 @@ export function MainContainer({ navigationRef }: MainContainerProps) {
   useEffect(() => void preloadScreens(), []);
   return (
     <NavigationContainer ref={navigationRef}>
-      <RootStack.Navigator initialRouteName="Launch" screenOptions={stackDefaults}>
-        {ROOT_ROUTES.map(({ name, component, options }) => (
+      <RootStack.Navigator initialRouteName={RouteNames.Launch} screenOptions={stackDefaults}>
+        {ROOT_ROUTES.map(screenOf).map(({ name, component, options }) => (
           <RootStack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </RootStack.Navigator>
@@ -282,9 +318,12 @@ export function MainContainer({ navigationRef }: MainContainerProps) {
 }
 
 const styles = CommonStyleSheet.create({
-  header: { width: '100%' },
-  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  headerSide: { width: 110, justifyContent: 'center', paddingLeft: 8 },
+  header: { width: '100%', overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  headerRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  headerSide: { justifyContent: 'center', paddingLeft: 8 },
+  sideWithBack: { width: (Platform.OS === 'ios' ? 50 : 60) + 8 },
+  sideWithButton: { width: 110 },
   headerRight: { alignItems: 'flex-end', paddingRight: 8, paddingLeft: 0 },
   headerTitle: {
     flex: 1,

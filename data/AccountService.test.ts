@@ -93,13 +93,13 @@ describe('AccountService requests', () => {
     });
     // A 500 whose body is JSON is still the service's answer.
     const reply = { code: 500, message: '服务维护中', success: false, data: { retry: 30 } };
-    HttpClient.useFetch(async () => new Response(JSON.stringify(reply), { status: 500 }));
+    HttpClient.installFetch(async () => new Response(JSON.stringify(reply), { status: 500 }));
     expect(await service().checkNickName('莲友')).toEqual(reply);
     expect(logs.reports).not.toHaveBeenCalled();
   });
 
   it.each([['null'], ['0'], ['[]']])('answers the failure record for a JSON reply %s', async (body) => {
-    HttpClient.useFetch(async () => new Response(body, { status: 200 }));
+    HttpClient.installFetch(async () => new Response(body, { status: 200 }));
     expect(await service().checkNickName('莲友')).toMatchObject({ code: 400, success: false });
     expect(logs.reports).toHaveBeenCalledTimes(1);
   });

@@ -13,6 +13,7 @@ import { Utils } from '@foundation/Utils';
 
 import { AccountDataUtil } from './AccountDataUtil';
 import { AppInfo } from './AppInfo';
+import { requestSignature } from './requestSignature';
 import type { LoginType } from './UserAccount';
 
 export type EmailCodeReason = 'register' | 'resetPassword';
@@ -115,9 +116,7 @@ export class AccountService {
       identity.requestId = deviceId;
     }
     identity.terminalType = Platform.OS;
-    const timestamp = String(Date.now());
-    const cypher = await SecurityUtil.sha256(timestamp + BuildSettings.requestSecret);
-    return { timestamp, cypher, 'Content-Type': 'application/json', ...identity };
+    return { ...(await requestSignature()), 'Content-Type': 'application/json', ...identity };
   }
 
   private async send(

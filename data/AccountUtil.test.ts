@@ -98,14 +98,14 @@ beforeEach(() => {
   installed = installStandIn({ '@lng': 'zh_Hans' });
   CommonStorage.set('@lng', 'zh_Hans');
   logs = captureLogs();
-  AlertUtil.usePresenter(new RecordingAlerts().present);
+  AlertUtil.installPresenter(new RecordingAlerts().present);
   resetTempleTable();
   CountUtil.resetForTests();
   SettingData.resetForTests();
-  SecureRandom.useSource(randomUUID);
+  SecureRandom.installSource(randomUUID);
   google = new FakeGoogleSignIn();
-  GoogleOAuth.useClient(google);
-  WechatOAuth.useSdkLoader(() => new FakeWechatSdk());
+  GoogleOAuth.installClient(google);
+  WechatOAuth.installSdkLoader(() => new FakeWechatSdk());
   steps = [];
   loading = [];
   loadingListener = AppEventEmitter.addListener(EventKeys.BASE_LOADING_LAYER_EVENT, (value) =>

@@ -62,7 +62,7 @@ export const AppleOAuth = {
   },
 
   /** Tests install a fake client; the app never calls this. */
-  useClient(next: AppleSignInClient): void {
+  installClient(next: AppleSignInClient): void {
     client = next;
   },
 };

@@ -178,7 +178,7 @@ describe('session records', () => {
   let alerts: RecordingAlerts;
   beforeEach(() => {
     alerts = new RecordingAlerts();
-    AlertUtil.usePresenter(alerts.present);
+    AlertUtil.installPresenter(alerts.present);
     resetTempleTable();
     CountUtil.resetForTests();
     SettingData.resetForTests();
@@ -268,7 +268,7 @@ describe('session records', () => {
         dailyGoalKey: '0',
         settleAccountsCountItem: pending({ startTime: 1000 }),
       });
-      AlertUtil.usePresenter(() => {});
+      AlertUtil.installPresenter(() => {});
       if (fault) standIn.inject('uploadBuddhistSession', { kind: fault } as never);
       const recording = CountRecordUtil.addRecord(
         { type: 1, content: '01_南無阿彌陀佛.txt', count: 30, goal: 0, prayStatus: 0, prayContent: '' },

@@ -43,7 +43,7 @@ describe('CountUtil', () => {
       { dailyGoalKey: '0' },
       { delay: () => ((seed = (seed * 7919) % 101), (seed % 5) + 1) },
     );
-    KeyValueStore.useBackend(store);
+    KeyValueStore.installBackend(store);
     for (let i = 0; i < 100; i++) void CountUtil.addBuddhistCount(1, 1, 'CountModel');
     await CountUtil.settled();
     expect(store.data.get('buddhistNameCount')).toBe('100');

@@ -17,7 +17,7 @@ import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
 import { parseStored } from './StoredShape';
-import { reachedRule, statueOf, type TempleAchievement, type TempleStatue } from './TempleTable';
+import { lowerSakyamuni, raiseStatue, templeArchivedText, type TempleStatue } from './TempleTable';
 
 /** Where a count change comes from; it decides what the change may touch. */
 export type CountSource =
@@ -95,45 +95,6 @@ async function readDailyCount(): Promise<DailyCount> {
 
 const sumOf = (record: DailyCount) => Object.values(record.count).reduce((sum, n) => sum + integerOf(n), 0);
 
-function announce(statue: TempleStatue, level: number): void {
-  const achievement: TempleAchievement = {
-    type: statue.ename,
-    level,
-    templePic: statue.rules[level]!.pic,
-    text: CountUtil.templeArchivedText(statue),
-  };
-  AppEventEmitter.emit(EventKeys.TEMPLE_GOAL_ACHIVED_EVENT, achievement);
-}
-
-/** Raises a counted statue to the rule its progress reaches, announcing a level first reached. */
-function raise(statue: TempleStatue, progress: number, num: number, others: readonly TempleStatue[]): void {
-  const rule = reachedRule(statue, progress);
-  if (!rule || rule.level === 0) return;
-  statue.level = rule.level;
-  statue.hasNext = statue.level < 2;
-  if (rule.goal <= progress - num) return;
-  announce(statue, statue.level);
-  if (others.every((other) => other.level >= rule.level)) {
-    const dayi = statueOf('DayiTathagata');
-    dayi.level = rule.level;
-    announce(dayi, rule.level);
-  }
-}
-
-function lowerSakyamuni(total: number): void {
-  const statue = statueOf('Sakyamuni');
-  if (statue.level === 0) return;
-  const level = reachedRule(statue, total)?.level ?? 0;
-  if (level === statue.level) return;
-  statue.level = level;
-  statue.hasNext = level < 2;
-  const dayi = statueOf('DayiTathagata');
-  if (dayi.level > 0) {
-    dayi.level -= 1;
-    dayi.hasNext = true;
-  }
-}
-
 // ---- Steps that run inside the queue (they never queue themselves) ------------------
 
 async function addCountStep(
@@ -149,7 +110,7 @@ async function addCountStep(
     await dailyCountStep(type, num, source);
   if (source === 'init' || source === 'settleAccounts') return;
   const total = await CountUtil.getTotalCount();
-  if (num > 0) raise(statueOf('Sakyamuni'), total, num, [statueOf('Amitabha'), statueOf('Avalokitesvara')]);
+  if (num > 0) raiseStatue('Sakyamuni', total, num);
   else lowerSakyamuni(total);
 }
 
@@ -187,7 +148,7 @@ async function goalCountStep(num: number, date: Date | string, source?: CountSou
   const value = (await readCounter(K.BUDDHIST_GOAL_COUNT)) + num;
   await writeCounter(K.BUDDHIST_GOAL_COUNT, value);
   if (source === 'init') return;
-  raise(statueOf('Avalokitesvara'), value, num, [statueOf('Sakyamuni'), statueOf('Amitabha')]);
+  raiseStatue('Avalokitesvara', value, num);
 }
 
 /** Lifetime, daily and dedication counts, the goal days and the statue announcements. */
@@ -342,13 +303,13 @@ export const CountUtil = {
         const value = (await readCounter(K.BUDDHIST_SHARE_COUNT)) + num;
         await writeCounter(K.BUDDHIST_SHARE_COUNT, value);
         LogUtil.info(`[CountUtil]->addBuddhistShareCount, count:${value}`);
-        raise(statueOf('Amitabha'), value, num, [statueOf('Sakyamuni'), statueOf('Avalokitesvara')]);
+        raiseStatue('Amitabha', value, num);
       })
       .catch(logFailure('addBuddhistShareCount'));
   },
 
   templeArchivedText(statue: TempleStatue): string {
-    return `您已于宝殿解锁[${statue.name}]${statue.level > 1 ? '二阶' : '一阶'}`;
+    return templeArchivedText(statue);
   },
 
   /** Completes once every change issued so far has been applied. */

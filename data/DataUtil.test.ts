@@ -47,7 +47,7 @@ describe('DataUtil', () => {
   let alerts: RecordingAlerts;
   beforeEach(() => {
     alerts = new RecordingAlerts();
-    AlertUtil.usePresenter(alerts.present);
+    AlertUtil.installPresenter(alerts.present);
     resetTempleTable();
     CountUtil.resetForTests();
     SettingData.resetForTests();

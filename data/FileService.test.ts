@@ -48,7 +48,7 @@ beforeEach(async () => {
   installed = installStandIn();
   logs = captureLogs();
   files = new MemoryLocalFiles();
-  FileService.useFiles(files);
+  FileService.installFiles(files);
   await signedIn();
 });
 afterEach(() => {

@@ -172,7 +172,7 @@ export class FileService {
   }
 
   /** Tests install in-memory files; the app never calls this. */
-  static useFiles(next: LocalFiles): void {
+  static installFiles(next: LocalFiles): void {
     files = next;
   }
 }

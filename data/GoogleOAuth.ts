@@ -55,7 +55,7 @@ export const GoogleOAuth = {
   },
 
   /** Tests install a fake client; the app never calls this. */
-  useClient(next: GoogleSignInClient): void {
+  installClient(next: GoogleSignInClient): void {
     client = next;
   },
 };

@@ -48,7 +48,7 @@ const wire = (sessionId: number, count: number) => ({
 });
 
 beforeEach(() => {
-  AlertUtil.usePresenter(new RecordingAlerts().present);
+  AlertUtil.installPresenter(new RecordingAlerts().present);
   for (const level of ['log', 'debug', 'error', 'warn'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});

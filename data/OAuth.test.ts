@@ -35,7 +35,7 @@ const exchanges = () =>
 beforeEach(() => {
   installed = installStandIn();
   logs = captureLogs();
-  SecureRandom.useSource(randomUUID);
+  SecureRandom.installSource(randomUUID);
   google = new FakeGoogleSignIn();
   apple = new FakeAppleSignIn((request) => ({
     id_token: standInProviderToken('apple', 'a1'),
@@ -44,9 +44,9 @@ beforeEach(() => {
     state: request.state,
   }));
   wechat = new FakeWechatSdk((state) => ({ errCode: 0, code: standInProviderToken('wechat', 'w1'), state }));
-  GoogleOAuth.useClient(google);
-  AppleOAuth.useClient(apple);
-  WechatOAuth.useSdkLoader(() => wechat);
+  GoogleOAuth.installClient(google);
+  AppleOAuth.installClient(apple);
+  WechatOAuth.installSdkLoader(() => wechat);
 });
 afterEach(() => {
   logs.stop();
@@ -198,7 +198,7 @@ describe('AppleOAuth', () => {
   it('answers 授权失败 when the user cancels or no secure random source exists', async () => {
     apple.answer = () => Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' });
     expect(await AppleOAuth.login()).toEqual(FAILED);
-    SecureRandom.useSource(() => undefined as unknown as string);
+    SecureRandom.installSource(() => undefined as unknown as string);
     apple.answer = (request) => ({ id_token: 't', nonce: request.nonce, state: request.state });
     expect(await AppleOAuth.login()).toEqual(FAILED);
     expect(apple.requests).toHaveLength(1);
@@ -216,7 +216,7 @@ describe('AppleOAuth', () => {
 
 describe('WechatOAuth', () => {
   it('answers 微信登录不支持 where the SDK is missing', async () => {
-    WechatOAuth.useSdkLoader(() => null);
+    WechatOAuth.installSdkLoader(() => null);
     expect(await WechatOAuth.login()).toEqual({ code: 400, message: '微信登录不支持', success: false });
   });
 

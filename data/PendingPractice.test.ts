@@ -39,7 +39,7 @@ const uploaded = (standIn: ReturnType<typeof device>['standIn']) =>
 
 let errorLines: jest.SpyInstance;
 beforeEach(() => {
-  AlertUtil.usePresenter(new RecordingAlerts().present);
+  AlertUtil.installPresenter(new RecordingAlerts().present);
   resetPendingForTests();
   CountUtil.resetForTests();
   SettingData.resetForTests();

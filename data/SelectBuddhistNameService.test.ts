@@ -130,7 +130,7 @@ describe('SelectBuddhistNameService', () => {
     async (body) => {
       const { standIn, store } = installStandIn();
       const backend = inProcessFetch(standIn);
-      HttpClient.useFetch(async (input, init) =>
+      HttpClient.installFetch(async (input, init) =>
         String(input).includes('apiName=getSettingData')
           ? new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
           : backend(input, init),

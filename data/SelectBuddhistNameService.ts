@@ -1,20 +1,14 @@
-import { Platform } from 'react-native';
-
 import { BugReport } from '@foundation/BugReport';
 import { BuildSettings } from '@foundation/BuildSettings';
 import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
-import { HttpClient } from '@foundation/HttpClient';
 import { LogUtil } from '@foundation/LogUtil';
-import { SecurityUtil } from '@foundation/SecurityUtil';
-import { Utils } from '@foundation/Utils';
 
-import { AccountDataUtil } from './AccountDataUtil';
 import { fromWire, type BuddhistSession, type BuddhistSessionWire } from './BuddhistSession';
 import type { BuddhistTextItem } from './BuddhistTextItem';
+import { DataApiTransport, errorText, fetchText, isSuccess, type ApiReply } from './DataApiTransport';
 import { sessionsOfReply } from './RecordsRebuild';
 
-/** The data backend's reply envelope; a success when `status` is "success". */
-export type ApiReply<T = unknown> = { status: string; code: number; message: string; data?: T };
+export type { ApiReply } from './DataApiTransport';
 
 export type PrayerRecord = { prayCount: number; prayContent: string };
 export type ShareRecord = { type: number; text: string };
@@ -22,41 +16,7 @@ export type DefaultTextResources = { scheme: string; host: string; paths: string
 
 const TAG = '[SelectBuddhistNameService]->';
 
-const failure = (): ApiReply<never> => ({
-  code: 400,
-  message: Utils.adaptive('网络繁忙，请稍后重试', '網絡繁忙，請稍後重試'),
-  status: 'fail',
-});
-
-const isSuccess = (reply: ApiReply | null | undefined): reply is ApiReply =>
-  !!reply && reply.status === 'success';
-
-/** A request left unanswered this long has failed: nothing waits on the backend for ever. */
-export const REQUEST_TIME_LIMIT_MS = 15_000;
-
-/** The reply's body as text, or a failure once the time limit has passed. */
-async function fetchText(url: string, init?: RequestInit, { okOnly = false } = {}): Promise<string> {
-  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new Error(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`));
-    }, REQUEST_TIME_LIMIT_MS);
-  });
-  try {
-    const response = await Promise.race([
-      HttpClient.fetch(url, controller ? { ...init, signal: controller.signal } : init),
-      expired,
-    ]);
-    if (okOnly && !response.ok) throw new Error(`HTTP ${response.status}`);
-    return await Promise.race([response.text(), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const transport = new DataApiTransport(TAG, () => DeviceIdUtil.getDeviceId());
 
 /**
  * The app's one client of its data backend: one endpoint whose operation is named by
@@ -80,67 +40,16 @@ export class SelectBuddhistNameService {
 
   // ---- Request operations -------------------------------------------------------------
 
-  private async headers(
-    method: 'GET' | 'POST' | 'DELETE',
-    asDevice = false,
-  ): Promise<Record<string, string>> {
-    const login = await AccountDataUtil.getLogin();
-    const identity: Record<string, string> =
-      login && !asDevice
-        ? { userId: String(login.userId), Authorization: login.token }
-        : { requestId: String(await this.deviceId()) };
-    if (method !== 'DELETE' || (login && !asDevice)) identity.terminalType = Platform.OS;
-    identity.appId = '1';
-    const timestamp = String(Date.now());
-    const cypher = await SecurityUtil.sha256(timestamp + BuildSettings.requestSecret);
-    return { timestamp, cypher, 'Content-Type': 'application/json', ...identity };
+  post(logName: string, address: string, payload: Record<string, unknown>): Promise<ApiReply> {
+    return transport.post(logName, address, payload);
   }
 
-  private async send(logName: string, url: string, init: () => Promise<RequestInit>): Promise<ApiReply> {
-    let request: RequestInit;
-    try {
-      request = await init();
-    } catch (error) {
-      // The login record or the device id could not be read: nothing was sent.
-      LogUtil.error(`${TAG}${logName}->error: ${errorText(error)}`);
-      return failure();
-    }
-    try {
-      if (logName) LogUtil.debug(`${TAG}${logName}->request, url:${url}`);
-      const json: unknown = JSON.parse(await fetchText(url, request));
-      // Only an object is an envelope; null, a number or a list would reach callers that read fields of it.
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new Error('the reply is not a JSON object');
-      }
-      if (logName) LogUtil.debug(`${TAG}${logName}->response, json:${JSON.stringify(json)}`);
-      return json as ApiReply;
-    } catch (error) {
-      LogUtil.error(`${TAG}${logName}->error: ${errorText(error)}`);
-      return failure();
-    }
+  get(logName: string, address: string, asDevice = false): Promise<ApiReply> {
+    return transport.get(logName, address, asDevice);
   }
 
-  async post(logName: string, address: string, payload: Record<string, unknown>): Promise<ApiReply> {
-    return this.send(logName, address, async () => ({
-      method: 'POST',
-      headers: await this.headers('POST'),
-      body: JSON.stringify({ ...payload, appId: 1 }),
-    }));
-  }
-
-  async get(logName: string, address: string, asDevice = false): Promise<ApiReply> {
-    const url = address + (address.includes('?') ? '&appId=1' : '?appId=1');
-    return this.send(logName, url, async () => ({
-      method: 'GET',
-      headers: await this.headers('GET', asDevice),
-    }));
-  }
-
-  async delete(logName: string, address: string): Promise<ApiReply> {
-    return this.send(logName, address, async () => ({
-      method: 'DELETE',
-      headers: await this.headers('DELETE'),
-    }));
+  delete(logName: string, address: string): Promise<ApiReply> {
+    return transport.delete(logName, address);
   }
 
   private async query(apiName: string, data?: object): Promise<string> {

@@ -44,7 +44,7 @@ const today = () => Utils.formatDate(Date.now(), 'yyyy-MM-dd');
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  AlertUtil.usePresenter(new RecordingAlerts().present);
+  AlertUtil.installPresenter(new RecordingAlerts().present);
   jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
   resetStoredShapeReports();
   resetTempleTable();

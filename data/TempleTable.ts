@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@assets/images';
 import { TEMPLE_INFO } from '@content/templeInfo';
+import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { EventKeys } from '@foundation/EventKeys';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
@@ -168,5 +170,58 @@ export function resetTempleTable(): void {
     statue.ruleValue = 0;
     statue.level = 0;
     statue.hasNext = true;
+  }
+}
+
+/** The statues that unlock by a counter: the fourth follows their levels. */
+export type CountedEname = Exclude<TempleEname, 'DayiTathagata'>;
+
+/** The announcement's text for a statue at its present level. */
+export function templeArchivedText(statue: TempleStatue): string {
+  return `您已于宝殿解锁[${statue.name}]${statue.level > 1 ? '二阶' : '一阶'}`;
+}
+
+function announce(statue: TempleStatue, level: number): void {
+  const achievement: TempleAchievement = {
+    type: statue.ename,
+    level,
+    templePic: statue.rules[level]!.pic,
+    text: templeArchivedText(statue),
+  };
+  AppEventEmitter.emit(EventKeys.TEMPLE_GOAL_ACHIVED_EVENT, achievement);
+}
+
+/**
+ * Raises a counted statue to the rule its progress reaches after a change of `num`,
+ * announcing a level first reached; the fourth statue follows once all three hold it.
+ */
+export function raiseStatue(ename: CountedEname, progress: number, num: number): void {
+  const statue = statueOf(ename);
+  const rule = reachedRule(statue, progress);
+  if (!rule || rule.level === 0) return;
+  statue.level = rule.level;
+  statue.hasNext = statue.level < 2;
+  if (rule.goal <= progress - num) return;
+  announce(statue, statue.level);
+  const others = COUNTED.map((position) => TempleTable[position]!).filter((other) => other !== statue);
+  if (others.every((other) => other.level >= rule.level)) {
+    const dayi = statueOf('DayiTathagata');
+    dayi.level = rule.level;
+    announce(dayi, rule.level);
+  }
+}
+
+/** Lowers 释迦牟尼佛 to what a reduced total reaches; the fourth statue drops a level with it. */
+export function lowerSakyamuni(total: number): void {
+  const statue = statueOf('Sakyamuni');
+  if (statue.level === 0) return;
+  const level = reachedRule(statue, total)?.level ?? 0;
+  if (level === statue.level) return;
+  statue.level = level;
+  statue.hasNext = level < 2;
+  const dayi = statueOf('DayiTathagata');
+  if (dayi.level > 0) {
+    dayi.level -= 1;
+    dayi.hasNext = true;
   }
 }

@@ -68,7 +68,7 @@ export const WechatOAuth = {
   },
 
   /** Tests install a fake SDK (or none) for a fresh run; the app never calls this. */
-  useSdkLoader(next: () => WechatSdk | null): void {
+  installSdkLoader(next: () => WechatSdk | null): void {
     loader = next;
     sdk = undefined;
   },

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { STAND_IN_PORT } from '../foundation/buildSettingsDefaults';
 
@@ -65,6 +65,7 @@ const withConsoleErrors = base.extend<Fixtures>({
 // through. The navigation names the focused screen in the document title, so each new
 // title is a new screen, shot once it has settled and written out only if the test fails.
 const SCREEN_SETTLE_MS = 300;
+const SHOT_TIME_LIMIT_MS = 3000;
 
 export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
   screenshotsOfScreens: [
@@ -75,9 +76,10 @@ export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
         shooting = shooting.then(async () => {
           await new Promise((settled) => setTimeout(settled, SCREEN_SETTLE_MS));
           try {
-            shots.push({ title, png: await page.screenshot() });
+            // Bounded: a shot taken while the page reloads or closes may never finish.
+            shots.push({ title, png: await page.screenshot({ timeout: SHOT_TIME_LIMIT_MS }) });
           } catch {
-            // the page has gone
+            // the page has gone or is between documents
           }
         });
       });
@@ -99,7 +101,7 @@ export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
         });
       });
       await use();
-      await shooting;
+      await Promise.race([shooting, new Promise((done) => setTimeout(done, SHOT_TIME_LIMIT_MS * 2))]);
       if (testInfo.status === testInfo.expectedStatus) return;
       shots.forEach(({ title, png }, index) => {
         const name = `screen-${String(index + 1).padStart(2, '0')}-${title.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;
@@ -111,3 +113,143 @@ export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
 });
 
 export { expect };
+
+/** What a user could tap, as the browser build draws it. */
+const TAPPABLE =
+  '[role="button"], [role="link"], [role="tab"], [role="textbox"], [role="checkbox"], [role="switch"], [role="slider"], input, textarea, [tabindex="0"]';
+
+/**
+ * Why the user could not tap `element` at its centre, or null when they could: it is cut
+ * by the window, it lies under the header or the tab bar, or something else is drawn over
+ * its centre; 'hidden' when it is not shown at all (scrolled out of its scroll view, on an
+ * inactive tab's page, transparent). Parts scrolled out of a scroll view do not count:
+ * the user scrolls to them. Runs in the page, so it uses nothing from outside itself.
+ */
+function whyNotTappable(element: Element): string | null {
+  const rect = element.getBoundingClientRect();
+  if (rect.width < 1 || rect.height < 1) return 'hidden';
+  const style = getComputedStyle(element);
+  if (style.visibility === 'hidden' || style.pointerEvents === 'none') return 'hidden';
+  if (element.closest('[aria-hidden="true"]')) return 'hidden';
+
+  let shown = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+  let cutBy: 'scroll' | 'clip' | null = null;
+  // The page's root elements are the window itself, which the next check covers.
+  for (
+    let parent = element.parentElement;
+    parent && parent !== document.body;
+    parent = parent.parentElement
+  ) {
+    const overflow = getComputedStyle(parent);
+    if (Number(overflow.opacity) === 0) return 'hidden';
+    const clips = [overflow.overflowX, overflow.overflowY].some((each) => each !== 'visible');
+    if (!clips) continue;
+    const box = parent.getBoundingClientRect();
+    const next = {
+      left: Math.max(shown.left, box.left),
+      top: Math.max(shown.top, box.top),
+      right: Math.min(shown.right, box.right),
+      bottom: Math.min(shown.bottom, box.bottom),
+    };
+    if (next.right - next.left < 1 || next.bottom - next.top < 1) return 'hidden';
+    const scrolls = [overflow.overflowX, overflow.overflowY].some(
+      (each) => each === 'auto' || each === 'scroll',
+    );
+    if (
+      next.left > shown.left + 1 ||
+      next.top > shown.top + 1 ||
+      next.right < shown.right - 1 ||
+      next.bottom < shown.bottom - 1
+    )
+      cutBy = scrolls && cutBy !== 'clip' ? 'scroll' : 'clip';
+    shown = next;
+  }
+  const where = `at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}×${Math.round(rect.height)}`;
+  if (cutBy === 'clip') return `is cut by a parent that does not scroll (${where})`;
+  const slack = 1;
+  if (
+    shown.left < -slack ||
+    shown.top < -slack ||
+    shown.right > innerWidth + slack ||
+    shown.bottom > innerHeight + slack
+  )
+    return `lies outside the ${innerWidth}×${innerHeight} window (${where})`;
+  for (const bar of document.querySelectorAll('[data-testid="header"], [data-testid="tabBar"]')) {
+    // On a picture background the browser build puts the testID on the picture, beside the
+    // bar's controls rather than around them.
+    if (bar.contains(element) || bar.parentElement?.contains(element)) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    const overlaps =
+      Math.min(shown.right, box.right) - Math.max(shown.left, box.left) > slack &&
+      Math.min(shown.bottom, box.bottom) - Math.max(shown.top, box.top) > slack;
+    if (overlaps) return `lies under the ${bar.getAttribute('data-testid')} (${where})`;
+  }
+  const x = (shown.left + shown.right) / 2;
+  const y = (shown.top + shown.bottom) / 2;
+  const hit = document.elementFromPoint(x, y);
+  if (hit && (hit === element || element.contains(hit))) return null;
+  const name = (node: Element | null) =>
+    node
+      ? `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''}`
+      : 'nothing';
+  return `is covered at its centre ${Math.round(x)},${Math.round(y)} by ${name(hit)} (${where})`;
+}
+
+function describeControl(element: Element): string {
+  const id = element.getAttribute('data-testid');
+  const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+  const text = (element.textContent ?? element.getAttribute('placeholder') ?? '').trim().slice(0, 20);
+  return `${role}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
+}
+
+/** Checks that a user can tap the element at its centre: inside the window, under nothing. */
+export async function expectTappable(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  // A screen that is still sliding or fading in is given a moment to come to rest.
+  await expect(async () => {
+    const problem = await locator.evaluate(
+      (element, source) => (new Function(`return (${source})`)() as (e: Element) => string | null)(element),
+      whyNotTappable.toString(),
+    );
+    expect(problem, `${await locator.evaluate(describeControl)} should be tappable`).toBeNull();
+  }).toPass({ timeout: 3000 });
+}
+
+/**
+ * Taps as a user does: checks that nothing covers the element, then clicks the window at
+ * its centre (a click on the element itself would let the browser scroll it into view
+ * first, which no finger can do).
+ */
+export async function tapAsUser(locator: Locator): Promise<void> {
+  await expectTappable(locator);
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Checks every control the user can see on the topmost layer (an alert, else the newest
+ * dialog, else the page): each must be inside the window, clear of the header and the
+ * tab bar, and not covered at its centre.
+ */
+export async function expectNothingCovered(page: Page, what = 'the screen'): Promise<void> {
+  const problems = await page.evaluate(
+    ({ selector, why, name }) => {
+      const whyNot = new Function(`return (${why})`)() as (e: Element) => string | null;
+      const describeOne = new Function(`return (${name})`)() as (e: Element) => string;
+      const layers = [
+        ...document.querySelectorAll('[aria-modal="true"]'),
+        ...document.querySelectorAll('[data-testid="alert"]'),
+      ].filter((layer) => layer.getBoundingClientRect().height > 0);
+      const top = layers.length > 0 ? layers[layers.length - 1]! : document.body;
+      const found: string[] = [];
+      for (const element of top.querySelectorAll(selector)) {
+        const problem = whyNot(element);
+        if (problem && problem !== 'hidden') found.push(`${describeOne(element)} ${problem}`);
+      }
+      return found;
+    },
+    { selector: TAPPABLE, why: whyNotTappable.toString(), name: describeControl.toString() },
+  );
+  expect(problems, `on ${what}, every control should be tappable`).toEqual([]);
+}

@@ -35,7 +35,7 @@ export const AlertUtil = {
   },
 
   /** Tests install a recording presenter; the app never calls this. */
-  usePresenter(next: AlertPresenter): void {
+  installPresenter(next: AlertPresenter): void {
     present = next;
   },
 };

@@ -23,7 +23,7 @@ let client: RecordingCrashReportClient;
 /** A new run of the app: no consent yet. */
 function freshRun(): BugReport {
   client = new RecordingCrashReportClient();
-  BugReport.useClient(client);
+  BugReport.installClient(client);
   return BugReport.getInstance();
 }
 
@@ -32,7 +32,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  AlertUtil.installPresenter(alerts.present);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Utils, 'isDevelopmentHost').mockReturnValue(false);
   jest.spyOn(DeviceUtil, 'getDeviceId').mockResolvedValue('0123456789abcdef0123456789abcdef');
@@ -131,7 +131,7 @@ describe('consent', () => {
     ['the browser', () => webCrashReportClient],
     ['a phone build without the native module', () => crashReportClient],
   ])('in %s, where the service cannot start, reports never ask', async (_where, clientOf) => {
-    BugReport.useClient(clientOf());
+    BugReport.installClient(clientOf());
     const bugs = BugReport.getInstance();
     bugs.report('API', 'first', '');
     bugs.report('API', 'second', '');

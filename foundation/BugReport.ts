@@ -94,7 +94,7 @@ export class BugReport {
   }
 
   /** Tests install a recording client and start from a fresh run; the app never calls this. */
-  static useClient(next: CrashReportClient): void {
+  static installClient(next: CrashReportClient): void {
     client = next;
     BugReport.instance = null;
   }

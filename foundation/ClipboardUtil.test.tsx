@@ -9,7 +9,7 @@ let clipboard: MemoryClipboard;
 
 beforeEach(() => {
   clipboard = new MemoryClipboard();
-  ClipboardUtil.useBackend(clipboard);
+  ClipboardUtil.installBackend(clipboard);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -25,7 +25,7 @@ export const ClipboardUtil = {
   },
 
   /** Tests install an in-memory clipboard; the app never calls this. */
-  useBackend(next: ClipboardBackend): void {
+  installBackend(next: ClipboardBackend): void {
     clipboard = next;
   },
 };

@@ -7,7 +7,7 @@ describe('CommonStorage', () => {
 
   beforeEach(() => {
     backend = new MemoryKeyValueBackend({ stored: '"from store"', plain: 'manual', flag: 'true' });
-    KeyValueStore.useBackend(backend);
+    KeyValueStore.installBackend(backend);
     CommonStorage.resetForTests();
   });
 

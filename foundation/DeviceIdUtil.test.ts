@@ -16,7 +16,7 @@ let store: MemoryKeyValueBackend;
 beforeEach(() => {
   // Random finishing order, as the platform store may have.
   store = new MemoryKeyValueBackend({}, { delay: () => Math.floor(Math.random() * 5) });
-  KeyValueStore.useBackend(store);
+  KeyValueStore.installBackend(store);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

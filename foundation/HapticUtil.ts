@@ -22,7 +22,7 @@ export const HapticUtil = {
   },
 
   /** Tests install a recording giver; the app never calls this. */
-  useImpact(next: ImpactGiver | null): void {
+  installImpact(next: ImpactGiver | null): void {
     give = next ?? platformImpact;
   },
 };

@@ -11,7 +11,7 @@ export const HttpClient = {
     return transport(input, init);
   },
   /** Tests install another transport; the app never calls this. */
-  useFetch(next: Fetch): void {
+  installFetch(next: Fetch): void {
     transport = next;
   },
 };

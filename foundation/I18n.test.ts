@@ -20,7 +20,7 @@ function startWith(...tags: string[]): Loaded {
     }));
     const backend = new MemoryKeyValueBackend();
     const { KeyValueStore } = require('./KeyValueStore') as typeof StoreModule;
-    KeyValueStore.useBackend(backend);
+    KeyValueStore.installBackend(backend);
     loaded = {
       KeyValueStore,
       I18n: require('./I18n'),

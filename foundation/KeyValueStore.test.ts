@@ -26,7 +26,7 @@ describe('KeyValueStore', () => {
 
   it('applies writes, removals and reads in the order issued', async () => {
     const backend = shuffledBackend({ gone: 'x' });
-    KeyValueStore.useBackend(backend);
+    KeyValueStore.installBackend(backend);
 
     const reads: (string | null)[] = [];
     for (let i = 0; i < 30; i++) {
@@ -46,7 +46,7 @@ describe('KeyValueStore', () => {
 
   it('keeps going after a failed operation and reports it to its caller only', async () => {
     const backend = new MemoryKeyValueBackend();
-    KeyValueStore.useBackend(backend);
+    KeyValueStore.installBackend(backend);
     backend.failNext('setItem');
 
     const failed = KeyValueStore.setItem('a', '1');

@@ -45,7 +45,7 @@ export const KeyValueStore = {
     return queue.idle();
   },
   /** Tests install an in-memory store; the app never calls this. */
-  useBackend(next: KeyValueBackend): void {
+  installBackend(next: KeyValueBackend): void {
     backend = next;
     queue = new SerialQueue();
   },

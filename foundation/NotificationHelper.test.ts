@@ -27,7 +27,7 @@ let fake: MemoryNotifications;
 
 beforeEach(() => {
   fake = new MemoryNotifications();
-  NotificationHelper.usePlatform(fake);
+  NotificationHelper.installPlatform(fake);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -71,7 +71,7 @@ describe('the daily reminder', () => {
   });
 
   test('on the phone it is a typed daily trigger on the channel made at start, after cancelling everything', async () => {
-    NotificationHelper.usePlatform(localNotifications);
+    NotificationHelper.installPlatform(localNotifications);
     await NotificationHelper.schedulePushNotification('count_remind_notify', REMINDER, 6, 45);
     expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
@@ -91,7 +91,7 @@ describe('the daily reminder', () => {
   });
 
   test('in the browser the request is kept in memory, one at a time', async () => {
-    NotificationHelper.usePlatform(webNotifications);
+    NotificationHelper.installPlatform(webNotifications);
     await NotificationHelper.schedulePushNotification('count_remind_notify', REMINDER, 8, 0);
     await NotificationHelper.schedulePushNotification('count_remind_notify', REMINDER, 9, 15);
     expect(webNotifications.scheduled()).toEqual([
@@ -124,7 +124,7 @@ describe('checkPermission', () => {
 describe('init', () => {
   test('on Android makes the channel "default" at maximum importance', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
-    NotificationHelper.usePlatform(localNotifications);
+    NotificationHelper.installPlatform(localNotifications);
     await NotificationHelper.init();
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
@@ -137,7 +137,7 @@ describe('init', () => {
 
   test('on iOS makes no channel', async () => {
     jest.mocked(Notifications.setNotificationChannelAsync).mockClear();
-    NotificationHelper.usePlatform(localNotifications);
+    NotificationHelper.installPlatform(localNotifications);
     await NotificationHelper.init();
     expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
   });

@@ -69,7 +69,7 @@ export class NotificationHelper {
   }
 
   /** Tests install in-memory notifications; the app never calls this. */
-  static usePlatform(next: NotificationPlatform): void {
+  static installPlatform(next: NotificationPlatform): void {
     platform = next;
   }
 }

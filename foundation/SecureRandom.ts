@@ -20,7 +20,7 @@ export const SecureRandom = {
     return value.toLowerCase();
   },
   /** Tests install a source; the app never calls this. */
-  useSource(next: UuidSource): void {
+  installSource(next: UuidSource): void {
     source = next;
   },
 };

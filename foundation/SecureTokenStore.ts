@@ -17,7 +17,7 @@ export const SecureTokenStore: Store = {
   get: (key) => backend.get(key),
   set: (key, value) => backend.set(key, value),
   remove: (key) => backend.remove(key),
-  useBackend(next) {
+  installBackend(next) {
     backend = next;
   },
 };

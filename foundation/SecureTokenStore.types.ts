@@ -8,5 +8,5 @@ export interface SecureTokenBackend {
 /** The app's store for secrets, on whichever backend the platform has. */
 export interface SecureTokenStore extends SecureTokenBackend {
   /** Tests install an in-memory store; the app never calls this. */
-  useBackend(next: SecureTokenBackend): void;
+  installBackend(next: SecureTokenBackend): void;
 }

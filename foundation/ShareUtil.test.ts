@@ -56,13 +56,13 @@ describe('open', () => {
       { code: 400, success: false, message: 'Share is not supported in this browser' },
     ],
   ])('a sheet %s', async (_, sheet, result) => {
-    ShareUtil.useSheet(sheet);
+    ShareUtil.installSheet(sheet);
     await expect(ShareUtil.open(OPTIONS)).resolves.toEqual(result);
     expect(lines[0]).toBe(`[INF][ShareUtil]->open, options:${JSON.stringify(OPTIONS)}`);
   });
 
   test('a raised error is logged at error level', async () => {
-    ShareUtil.useSheet(async () => {
+    ShareUtil.installSheet(async () => {
       throw new Error('boom');
     });
     await ShareUtil.open(OPTIONS);
@@ -72,7 +72,7 @@ describe('open', () => {
   test('in the development host no sheet opens', async () => {
     jest.mocked(Utils.isDevelopmentHost).mockReturnValue(true);
     const sheet = jest.fn();
-    ShareUtil.useSheet(sheet);
+    ShareUtil.installSheet(sheet);
     const result = await ShareUtil.open(OPTIONS);
     expect(result).toMatchObject({ code: 400, success: false });
     expect(result.message).not.toBe('');
@@ -103,7 +103,7 @@ describe('the browser sheet', () => {
 
   test('without navigator.share the share fails with a message for the user', async () => {
     nav.share = undefined;
-    ShareUtil.useSheet(webSheet);
+    ShareUtil.installSheet(webSheet);
     const result = await ShareUtil.open(OPTIONS);
     expect(result).toMatchObject({ code: 400, success: false });
     expect(['当前浏览器不支持分享', '當前瀏覽器不支持分享']).toContain(result.message);
@@ -118,13 +118,13 @@ describe('the browser sheet', () => {
     ['a refused share is a failure', 'NotAllowedError', { code: 400, success: false, message: 'refused' }],
   ])('%s', async (_, name, result) => {
     nav.share = jest.fn(() => Promise.reject(Object.assign(new Error('refused'), { name })));
-    ShareUtil.useSheet(webSheet);
+    ShareUtil.installSheet(webSheet);
     await expect(ShareUtil.open(OPTIONS)).resolves.toEqual(result);
   });
 
   test('a completed share sends text and link', async () => {
     nav.share = jest.fn(() => Promise.resolve());
-    ShareUtil.useSheet(webSheet);
+    ShareUtil.installSheet(webSheet);
     await expect(ShareUtil.open(OPTIONS)).resolves.toMatchObject({ success: true });
     expect(nav.share).toHaveBeenCalledWith({ title: 'Tavelin', text: 'Tavelin', url: OPTIONS.url });
   });

@@ -34,7 +34,7 @@ export class ShareUtil {
   }
 
   /** Tests install a scripted share sheet; the app never calls this. */
-  static useSheet(next: ShareSheetOpener): void {
+  static installSheet(next: ShareSheetOpener): void {
     openSheet = next;
   }
 }

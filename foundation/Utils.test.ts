@@ -7,12 +7,12 @@ import { Format, Utils } from './Utils';
 
 type Piece = ReactElement<{ children: string; style?: unknown }>;
 
-function useLanguage(code: string) {
+function chooseLanguage(code: string) {
   CommonStorage.set('@lng', code);
 }
 
 beforeEach(() => {
-  KeyValueStore.useBackend(new MemoryKeyValueBackend());
+  KeyValueStore.installBackend(new MemoryKeyValueBackend());
   CommonStorage.resetForTests();
 });
 
@@ -60,7 +60,7 @@ describe('script conversion', () => {
   test.each([[''], [undefined], [null]])('%p gives no text', (text) => {
     expect(Utils.transformJ2F(text)).toBeUndefined();
     expect(Utils.transformF2J(text)).toBeUndefined();
-    useLanguage('zh_Hans');
+    chooseLanguage('zh_Hans');
     expect(Utils.autoTransform(text)).toBeUndefined();
   });
 
@@ -83,16 +83,16 @@ describe('script conversion', () => {
     ['zh_Hant', undefined, '云何', '雲何'],
     ['zh_Hant', true, '', undefined],
   ])('autoTransformText in %s, isDefault %s: %s gives %s', (language, isDefault, text, shown) => {
-    useLanguage(language);
+    chooseLanguage(language);
     expect(Utils.autoTransformText(text, isDefault)).toBe(shown);
   });
 
   test('autoTransform follows the stored language', () => {
-    useLanguage('zh_Hans');
+    chooseLanguage('zh_Hans');
     expect(Utils.autoTransform('觀世音菩薩 混')).toBe('观世音菩萨 溷');
-    useLanguage('zh_Hant');
+    chooseLanguage('zh_Hant');
     expect(Utils.autoTransform('冲了')).toBe('沖瞭');
-    useLanguage('zh'); // zh-CN: no script in the tag, so traditional
+    chooseLanguage('zh'); // zh-CN: no script in the tag, so traditional
     expect(Utils.autoTransform('冲了')).toBe('沖瞭');
   });
 });
@@ -104,7 +104,7 @@ describe('language choices', () => {
     ['zh', 'b', false],
     ['', 'b', false],
   ])('%j picks %s', (code, picked, mainland) => {
-    useLanguage(code);
+    chooseLanguage(code);
     expect(Utils.adaptive('a', 'b')).toBe(picked);
     expect(Utils.isChinaMainland()).toBe(mainland);
   });

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -10,37 +11,45 @@ import { View } from 'react-native';
 
 import { RecordingAlerts } from '@foundation/fakes/RecordingAlerts';
 import { AlertUtil } from '@foundation/AlertUtil';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 
-const Root = createNativeStackNavigator();
+/** The app's root stack, and a first page standing in for whichever page opened the screen. */
+export type TreeParamList = RootStackParamList & { Caller: object | undefined };
+export type TreeRoute = keyof TreeParamList;
+
+const Root = createNativeStackNavigator<TreeParamList>();
 const Blank = () => <View testID="blank" />;
 
-export type TreePage = { name: string; component?: ComponentType<any>; params?: object };
+export type TreePage = { name: TreeRoute; component?: ComponentType<any>; params?: object };
 
 /**
  * A root stack like the app's for the library's screens: a first page standing in for the
  * caller, then the given pages; every other route the screens open is a blank page.
  */
-export function mountTree(pages: Record<string, ComponentType<any>>, first: TreePage = { name: 'Caller' }) {
-  const ref = createNavigationContainerRef();
+export function mountTree(
+  pages: Partial<Record<keyof RootStackParamList, ComponentType<any>>>,
+  first: TreePage = { name: 'Caller' },
+) {
+  const ref = createNavigationContainerRef<TreeParamList>();
   const alerts = recordAlerts();
-  const names = [
-    'CountRecordDay',
-    'SettleAccounts',
-    'EditBuddhistName',
-    'EditMantra',
-    'EditScripture',
-    'ShowMantra',
-    'ShowScripture',
-    'EditTransferMeritText',
-    'StartTransferMerit',
-    'SelectTransferMeritText',
-    'SelectBuddhistItem',
+  const names: (keyof RootStackParamList)[] = [
+    RouteNames.CountRecordDay,
+    RouteNames.SettleAccounts,
+    RouteNames.EditBuddhistName,
+    RouteNames.EditMantra,
+    RouteNames.EditScripture,
+    RouteNames.ShowMantra,
+    RouteNames.ShowScripture,
+    RouteNames.EditTransferMeritText,
+    RouteNames.StartTransferMerit,
+    RouteNames.SelectTransferMeritText,
+    RouteNames.SelectBuddhistItem,
   ];
   const screen = render(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName={first.name}>
         <Root.Screen name={first.name} component={first.component ?? Blank} initialParams={first.params} />
-        {[...new Set([...Object.keys(pages), ...names])]
+        {[...new Set([...(Object.keys(pages) as (keyof RootStackParamList)[]), ...names])]
           .filter((name) => name !== first.name)
           .map((name) => (
             <Root.Screen key={name} name={name} component={pages[name] ?? Blank} />
@@ -48,8 +57,9 @@ export function mountTree(pages: Record<string, ComponentType<any>>, first: Tree
       </Root.Navigator>
     </NavigationContainer>,
   );
-  // The test tree has no route types.
-  const open = (name: string, params?: object) => act(() => (ref.navigate as any)(name, params));
+  // Any parameters: tests also open screens as a faulty caller would.
+  const open = (name: TreeRoute, params?: object) =>
+    act(() => ref.dispatch(CommonActions.navigate(name, params)));
   const routes = () => (ref.getRootState() as NavigationState).routes.map((route) => route.name);
   const current = () => ref.getCurrentRoute() as { name: string; params?: object } | undefined;
   const back = () => act(() => ref.goBack());
@@ -59,6 +69,6 @@ export function mountTree(pages: Record<string, ComponentType<any>>, first: Tree
 /** Every alert from now on is recorded instead of shown. */
 export function recordAlerts(): RecordingAlerts {
   const alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  AlertUtil.installPresenter(alerts.present);
   return alerts;
 }

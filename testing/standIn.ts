@@ -25,10 +25,10 @@ export function installStandIn(initial: Record<string, string> = {}) {
   const keychain = new MemorySecureTokenBackend();
   const sent: SentRequest[] = [];
   const transport = inProcessFetch(standIn);
-  KeyValueStore.useBackend(store);
-  SecureTokenStore.useBackend(keychain);
+  KeyValueStore.installBackend(store);
+  SecureTokenStore.installBackend(keychain);
   CommonStorage.resetForTests();
-  HttpClient.useFetch((input, init) => {
+  HttpClient.installFetch((input, init) => {
     sent.push({
       url: String(input),
       method: init?.method ?? 'GET',

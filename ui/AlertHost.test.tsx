@@ -9,7 +9,7 @@ import { AlertHost } from './AlertHost';
 
 // The web form: alerts go to the in-app host instead of the system.
 beforeEach(() => {
-  AlertUtil.usePresenter(showPlatformAlert);
+  AlertUtil.installPresenter(showPlatformAlert);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -88,7 +88,7 @@ export function BaseButton({
         style={[styles.background, backgroundStyle]}
       />
       <View style={styles.labelBox} pointerEvents="none">
-        <Text testID={`${testID}.title`} style={[styles.title, textStyle]} numberOfLines={1}>
+        <Text testID={`${testID}.title`} style={[styles.title, textStyle]}>
           {title}
         </Text>
       </View>
@@ -127,6 +127,7 @@ const styles = CommonStyleSheet.create({
     fontSize: 24,
     fontWeight: '400',
     color: '#FFF5A3',
+    textAlign: 'center',
     marginTop: Utils.adaptive(-3, 0),
   },
 });

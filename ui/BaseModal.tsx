@@ -90,7 +90,7 @@ export function BaseModal({
             >
               <View style={styles.titleRow}>
                 <Image source={Images.cloud_black_left} style={styles.cloud} />
-                <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+                <Text testID={`${testID}.title`} style={styles.title}>
                   {title}
                 </Text>
                 <Image source={Images.cloud_black_right} style={styles.cloud} />
@@ -148,6 +148,8 @@ const styles = CommonStyleSheet.create({
   },
   titleRow: {
     marginTop: 10,
+    // A long title wraps between the clouds instead of pushing them off the panel.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -160,6 +162,8 @@ const styles = CommonStyleSheet.create({
     fontFamily: 'SJxingkai-C',
     fontSize: 32,
     color: '#420804',
+    textAlign: 'center',
+    flexShrink: 1,
     marginLeft: 6,
     marginRight: 6,
   },

@@ -47,7 +47,7 @@ export function BaseStepProcess({ active = 1, labels, testID = 'baseStepProcess'
                 style={[styles.line, step === labels.length && styles.transparent]}
               />
             </View>
-            <Text testID={`${testID}.step${step}.label`} style={styles.label} numberOfLines={1}>
+            <Text testID={`${testID}.step${step}.label`} style={styles.label}>
               {label}
             </Text>
           </View>

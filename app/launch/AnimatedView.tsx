@@ -3,13 +3,14 @@ import { useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import launchAnimation from '@content/launchAnimation.json';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 import { afterLaunch } from '../afterLaunchLoader';
 import { LaunchAnimationPlayer } from './LaunchAnimationPlayer';
 
 /** The launch page: the flower opens once (a tap skips it), then the first-launch page or the home. */
-export function AnimatedView({ navigation }: NativeStackScreenProps<Record<string, undefined>, 'Launch'>) {
+export function AnimatedView({ navigation }: NativeStackScreenProps<RootStackParamList, 'Launch'>) {
   const left = useRef(false);
 
   const leave = useCallback(async () => {
@@ -19,10 +20,10 @@ export function AnimatedView({ navigation }: NativeStackScreenProps<Record<strin
     const first = await SettingData.isFirstLaunch();
     console.log(`[Launch]->是否第一次加载：${first}`);
     if (first) {
-      navigation.replace('OnBoarding');
+      navigation.replace(RouteNames.OnBoarding);
       SettingData.setFirstLaunchFalse();
     } else {
-      navigation.replace('Home');
+      navigation.replace(RouteNames.Home);
     }
   }, [navigation]);
 

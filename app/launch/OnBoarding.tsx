@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, View } from 'react-native';
 
 import { Images } from '@assets/images';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -11,7 +12,7 @@ const WIDTHS = { 820: 1, 390: 0.8, 360: 0.7 };
 const w = (value: number) => CommonStyleSheet.adaptiveWidth(value, WIDTHS);
 
 /** The first-launch page: the title, the tutorial and the way into the app. */
-export function OnBoarding({ navigation }: NativeStackScreenProps<Record<string, undefined>, 'OnBoarding'>) {
+export function OnBoarding({ navigation }: NativeStackScreenProps<RootStackParamList, 'OnBoarding'>) {
   return (
     <BasePageBackground>
       <View style={styles.column} testID="onBoarding">
@@ -25,7 +26,10 @@ export function OnBoarding({ navigation }: NativeStackScreenProps<Record<string,
           style={styles.tutorial}
           resizeMode="contain"
         />
-        <BaseButton title={Utils.adaptive('开始', '開始')} onPress={() => navigation.replace('Home')} />
+        <BaseButton
+          title={Utils.adaptive('开始', '開始')}
+          onPress={() => navigation.replace(RouteNames.Home)}
+        />
       </View>
     </BasePageBackground>
   );

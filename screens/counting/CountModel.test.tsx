@@ -34,11 +34,11 @@ beforeEach(() => {
   for (const level of ['log', 'info', 'debug', 'warn'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
   impacts = [];
-  HapticUtil.useImpact((strength) => impacts.push(strength));
+  HapticUtil.installImpact((strength) => impacts.push(strength));
   CountUtil.resetForTests();
 });
 afterEach(() => {
-  HapticUtil.useImpact(null);
+  HapticUtil.installImpact(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,23 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '@assets/images';
-import { LogUtil } from '@foundation/LogUtil';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
@@ -30,7 +17,9 @@ import { PracticeVeil } from './PracticeVeil';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
 import { COUNT_LINE, countModelLayout, TITLE_LINE } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
+import { useCountButtonFrames } from './useCountButtonFrames';
 import { useHardwareBackKey } from './useHardwareBackKey';
+import { useTextAreaResponder } from './useTextAreaResponder';
 
 const TAG = '[CountModel]';
 
@@ -51,17 +40,16 @@ const LONG_TEXT = 20;
 
 /** The count-button practice: one tap of the button, one recitation. */
 export function CountModel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation<'CountModel'>>();
   const practice = usePracticeProtocol({
     selectedKey: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
     settingKey: StorageKeys.COUNT_MODEL_SETTING,
     source: 'CountModel',
-    wizardRoute: 'SelectBuddhistNameStep1',
+    wizardRoute: RouteNames.SelectBuddhistNameStep1,
     defaults: DEFAULTS,
     tag: TAG,
   });
   const { item, count, setting, setSetting, initialSetting } = practice;
-  const [frame, setFrame] = useState(1);
   const [dialog, setDialog] = useState(false);
   const [guide, setGuide] = useState(false);
   const [confirmed, setConfirmed] = useState<number | null>(null);
@@ -69,38 +57,11 @@ export function CountModel() {
 
   useHardwareBackKey(() => console.log('hardwareBackPressed'));
 
-  // The button's press and release animations, each on its own timer.
-  const frameRef = useRef(1);
-  const pressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const releaseTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = (timer: typeof pressTimer) => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const step = (delta: 1 | -1, timer: typeof pressTimer) => {
-    stop(timer);
-    timer.current = setInterval(() => {
-      const next = frameRef.current + delta;
-      if (next < 1 || next > 4) {
-        stop(timer);
-        return;
-      }
-      frameRef.current = next;
-      setFrame(next);
-    }, 1);
-  };
-  useEffect(
-    () => () => {
-      stop(pressTimer);
-      stop(releaseTimer);
-    },
-    [],
-  );
-
+  // The button's press and release animations.
+  const frames = useCountButtonFrames();
   const onCountButtonPressIn = () => {
     console.log(`${TAG} -> onCountButtonPressIn`);
-    stop(releaseTimer);
-    step(1, pressTimer);
+    frames.pressIn();
   };
 
   const scrollRef = useRef<ScrollView>(null);
@@ -108,57 +69,13 @@ export function CountModel() {
     console.log(`${TAG} -> onCount`);
     if (!practice.recite()) return;
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-    stop(pressTimer);
-    step(-1, releaseTimer);
+    frames.release();
   };
-  // The text area's responder lives as long as the screen and reaches the latest handlers here.
-  const countRef = useRef(onCount);
-  const pressInRef = useRef(onCountButtonPressIn);
-  useEffect(() => {
-    countRef.current = onCount;
-    pressInRef.current = onCountButtonPressIn;
+  const textArea = useTextAreaResponder(TAG, {
+    onPressIn: onCountButtonPressIn,
+    onCount,
+    onCancel: frames.release,
   });
-
-  const overflowRef = useRef(false);
-  // eslint-disable-next-line react-hooks/refs -- its handlers run on touches, never while drawing
-  const [textResponder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => {
-        if (overflowRef.current) {
-          console.log(`${TAG}->panResponder.onStartShouldSetPanResponder: forbidden count`);
-          return false;
-        }
-        return true;
-      },
-      onPanResponderGrant: () => pressInRef.current(),
-      onPanResponderTerminationRequest: () => true,
-      // Another handler took the touch: back to rest, nothing counted.
-      onPanResponderTerminate: () => {
-        stop(pressTimer);
-        step(-1, releaseTimer);
-      },
-      onPanResponderRelease: (_event, { dx, dy }) => {
-        const line = `${TAG}->constructor, `;
-        console.log(`${line}结束移动, x移动距离:${dx}, y移动距离:${dy}`);
-        if (dx > 50) console.log(line + '从左向右移动');
-        else if (dx < -50) console.log(line + '从右向左移动');
-        else if (dy > 50) console.log(line + '从上向下移动');
-        else if (dy < -50) console.log(line + '从下向上移动');
-        countRef.current();
-      },
-    }),
-  );
-
-  const sizes = useRef<{ view?: number; content?: number }>({});
-  const measured = (where: 'onLayout' | 'onContentSizeChange', key: 'view' | 'content', value: number) => {
-    sizes.current[key] = value;
-    const { view, content } = sizes.current;
-    const over = overflowRef.current || (view !== undefined && content !== undefined && content > view);
-    LogUtil.info(
-      `${TAG}->ScrollView.${where}, scrollViewHeight:${view}, scrollContentHeight:${content}, scrollOverFlow:${over}`,
-    );
-    if (over) overflowRef.current = true;
-  };
 
   const onClickPause = () => {
     console.log(`${TAG} -> onClickPause`);
@@ -192,7 +109,7 @@ export function CountModel() {
     finishing.current = false;
     if (!stored) return;
     setDialog(false);
-    navigation.dispatch(StackActions.replace('SettleAccounts', { id: '', title: '' }));
+    navigation.replace(RouteNames.SettleAccounts, { id: '', title: '' });
   };
 
   const dark = setting.darkModel;
@@ -221,7 +138,7 @@ export function CountModel() {
           </Text>
         </Pressable>
         {showText ? (
-          <View testID="countModel.textArea" style={styles.textArea} {...textResponder.panHandlers}>
+          <View testID="countModel.textArea" style={styles.textArea} {...textArea.panHandlers}>
             {isName ? null : (
               <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
                 {Utils.autoTransform(withoutNumbering(item?.title))}
@@ -233,8 +150,7 @@ export function CountModel() {
                 testID="countModel.text"
                 style={styles.scroll}
                 contentContainerStyle={styles.scrollContent}
-                onLayout={(event) => measured('onLayout', 'view', event.nativeEvent.layout.height)}
-                onContentSizeChange={(_width, height) => measured('onContentSizeChange', 'content', height)}
+                {...textArea.scrollViewProps}
               >
                 <Text
                   style={[
@@ -257,8 +173,8 @@ export function CountModel() {
           style={styles.buttonBox}
         >
           <Image
-            testID={`countModel.button.frame${frame}`}
-            source={frameImage(frame)}
+            testID={`countModel.button.frame${frames.frame}`}
+            source={frameImage(frames.frame)}
             style={styles.button}
           />
         </Pressable>

@@ -9,6 +9,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { RouteNames, type HomeTabNavigation, type WizardRoute } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
@@ -25,8 +26,11 @@ export const SELECT_CARD_MODE = 'SelectCardMode';
 export type ModeCard = {
   type: 'CountMole' | 'WhackMole' | 'ReadMole';
   key: string;
-  selectedRoute: string;
-  wizardRoute: string;
+  selectedRoute:
+    | typeof RouteNames.CountModel
+    | typeof RouteNames.WhackMoleModelSelector
+    | typeof RouteNames.CountScripture;
+  wizardRoute: WizardRoute;
   picture: [keyof typeof Images, keyof typeof Images];
 };
 
@@ -34,22 +38,22 @@ export const MODE_CARDS: readonly ModeCard[] = [
   {
     type: 'CountMole',
     key: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
-    selectedRoute: 'CountModel',
-    wizardRoute: 'SelectBuddhistNameStep1',
+    selectedRoute: RouteNames.CountModel,
+    wizardRoute: RouteNames.SelectBuddhistNameStep1,
     picture: ['count', 'count-hant'],
   },
   {
     type: 'WhackMole',
     key: StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM,
-    selectedRoute: 'WhackMoleModelSelector',
-    wizardRoute: 'BuddhistWhackMoleStep1',
+    selectedRoute: RouteNames.WhackMoleModelSelector,
+    wizardRoute: RouteNames.BuddhistWhackMoleStep1,
     picture: ['whack_mole', 'whack_mole_hant'],
   },
   {
     type: 'ReadMole',
     key: StorageKeys.BUDDHIST_SCRIPTUREORMANTRA_SELECTED_ITEM,
-    selectedRoute: 'CountScripture',
-    wizardRoute: 'ReadBuddhist',
+    selectedRoute: RouteNames.CountScripture,
+    wizardRoute: RouteNames.ReadBuddhist,
     picture: ['read-buddhist', 'read-buddhist-hant'],
   },
 ];
@@ -61,9 +65,11 @@ export const cardSize = () => ({
 });
 
 /** Every route of this navigator and the ones around it: the tab's and the root stack's. */
-function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): string[] {
+function knownRoutes(navigation: HomeTabNavigation): string[] {
   const names: string[] = [];
-  for (let at = navigation; at; at = at.getParent<NavigationProp<ParamListBase>>()) {
+  // Any navigator holds its route names alike.
+  let at: NavigationProp<ParamListBase> | undefined = navigation;
+  for (; at; at = at.getParent<NavigationProp<ParamListBase> | undefined>()) {
     names.push(...(at.getState()?.routeNames ?? []));
   }
   return names;
@@ -80,7 +86,7 @@ async function readFlags(): Promise<boolean[]> {
 
 /** The home tab: the carousel of the three mode cards under the falling petals. */
 export function MoleSelector() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeTabNavigation<'mainBar.homepage'>>();
   const [page, setPage] = useState(0);
   const [load, setLoad] = useState(1);
   const flags = useRef([false, false, false]);

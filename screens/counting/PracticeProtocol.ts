@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { CountUtil, type CountSource } from '@data/CountUtil';
@@ -6,6 +6,7 @@ import { notePracticeBegun, type SettleAccountsCountItem } from '@data/PendingPr
 import { SettingData } from '@data/SettingData';
 import { HapticUtil } from '@foundation/HapticUtil';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import type { RootStackNavigation, WizardRoute } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 
 import { readSelectedText, type SelectedText } from './selectedText';
@@ -21,7 +22,7 @@ export type PracticeOptions<S extends PracticeSetting> = {
   /** The screen's name, passed with every recitation. */
   source: CountSource;
   /** The mode's set-up wizard, which takes the screen's place when no usable text is stored. */
-  wizardRoute: string;
+  wizardRoute: WizardRoute;
   /** The values of a missing record or field. */
   defaults: S;
   tag: string;
@@ -52,7 +53,7 @@ export function readSetting<S extends PracticeSetting>(text: string | null, defa
  * at creation, one recitation, and the finish that hands the practice to the settlement.
  */
 export function usePracticeProtocol<S extends PracticeSetting>(options: PracticeOptions<S>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootStackNavigation>();
   const [{ selectedKey, settingKey, source, defaults, tag, wizardRoute }] = useState(options);
   const [startTime] = useState(() => {
     const now = Date.now();
@@ -88,7 +89,7 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
       if (!selected) {
         // Nothing to count under: a practice without its text would be a page with no way on.
         console.log(`${tag} -> _load, no usable text, to ${wizardRoute}`);
-        navigation.dispatch(StackActions.replace(wizardRoute));
+        navigation.replace(wizardRoute);
         return;
       }
       itemRef.current = selected;

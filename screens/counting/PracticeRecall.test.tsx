@@ -12,6 +12,7 @@ import { AlertUtil } from '@foundation/AlertUtil';
 import { BugReport } from '@foundation/BugReport';
 import { RecordingAlerts } from '@foundation/fakes/RecordingAlerts';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 
 import { flush } from '../../testing/flush';
 import { installStandIn, TEST_DEVICE_ID } from '../../testing/standIn';
@@ -33,7 +34,7 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
   alerts = new RecordingAlerts();
-  AlertUtil.usePresenter(alerts.present);
+  AlertUtil.installPresenter(alerts.present);
   newRun();
 });
 afterEach(() => {
@@ -67,14 +68,14 @@ const settled = async () => {
   await flush();
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The protocol runs inside its practice screen, which can hand over to its wizard. */
 function InPracticeScreen({ children }: { children: ReactNode }) {
   return (
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="CountModel">{() => children}</Stack.Screen>
+        <Stack.Screen name={RouteNames.CountModel}>{() => children}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -91,7 +92,7 @@ async function begin() {
         source: 'CountModel',
         defaults: DEFAULTS,
         tag: '[Practice]',
-        wizardRoute: 'SelectBuddhistNameStep1',
+        wizardRoute: RouteNames.SelectBuddhistNameStep1,
       }),
     { wrapper: InPracticeScreen },
   );

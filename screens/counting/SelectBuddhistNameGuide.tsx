@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
 import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
@@ -23,8 +24,8 @@ export function SelectBuddhistNameGuide({ complement }: SelectBuddhistNameGuideP
 }
 
 function GuideRoute() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <GuideBody onStart={() => navigation.navigate('CountModel')} />;
+  const navigation = useNavigation<RootStackNavigation<'SelectBuddhistNameGuide'>>();
+  return <GuideBody onStart={() => navigation.navigate(RouteNames.CountModel)} />;
 }
 
 function GuideBody({ complement, onStart }: { complement?: () => void; onStart?: () => void }) {
@@ -47,8 +48,8 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
   };
 
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameGuide">
-      <View style={styles.column}>
+    <BasePageBackground hideTree testID="selectBuddhistNameGuide" style={styles.page}>
+      <View style={styles.column} testID="selectBuddhistNameGuide.column">
         <Image
           source={Utils.adaptive(Images.count_model, Images.count_model_fant)}
           style={styles.title}
@@ -81,7 +82,8 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
 const a = (value: number) => CommonStyleSheet.adaptive(value, 1.2, 1, 0.9, 0.8);
 
 const styles = CommonStyleSheet.create({
-  column: { height: '80%', alignItems: 'center', justifyContent: 'space-evenly', marginTop: '5%' },
+  page: { flex: 1, justifyContent: 'center' },
+  column: { height: '80%', alignItems: 'center', justifyContent: 'space-evenly' },
   title: { width: 284, height: 48 },
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
   tips2: { marginTop: a(60) },

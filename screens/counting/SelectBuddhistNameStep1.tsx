@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { Images } from '@assets/images';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -21,7 +22,7 @@ const TAG = '[SelectBuddhistNameStep1]';
 
 /** The count-mode wizard's first step: the Buddha's name or mantra to count. */
 export function SelectBuddhistNameStep1() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation<'SelectBuddhistNameStep1'>>();
   const [item, setItem] = useState<SelectedText | null>(null);
   const [buddhistName, setBuddhistName] = useState('');
   const alive = useRef(true);
@@ -59,7 +60,7 @@ export function SelectBuddhistNameStep1() {
   }, []);
 
   const openPicker = () =>
-    navigation.navigate('SelectBuddhistItem', {
+    navigation.navigate(RouteNames.SelectBuddhistItem, {
       title: '选择佛号或咒语',
       key: StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM,
       tabs: ['name', 'mantra'],
@@ -71,7 +72,7 @@ export function SelectBuddhistNameStep1() {
       AlertUtil.alert('', Utils.adaptive('请选择佛号或咒语', '請選擇佛號或咒語'));
       return;
     }
-    navigation.navigate('SelectBuddhistNameStep2');
+    navigation.navigate(RouteNames.SelectBuddhistNameStep2);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
@@ -7,12 +7,14 @@ import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseStepProcess } from '@ui/BaseStepProcess';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { noFocusRing } from '@ui/noFocusRing';
 import { Text, TextInput } from '@ui/Text';
 
 import { countWizardSteps } from './wizardSteps';
@@ -67,7 +69,7 @@ export function DailyGoalInput({
 
 /** The count-mode wizard's second step: today's goal, or skip. */
 export function SelectBuddhistNameStep2() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation<'SelectBuddhistNameStep2'>>();
   const field = useDailyGoalField();
   const { setDailyGoal } = field;
   const alive = useRef(true);
@@ -84,7 +86,7 @@ export function SelectBuddhistNameStep2() {
     };
   }, [setDailyGoal]);
 
-  const _onJump = () => navigation.navigate('SelectBuddhistNameGuide');
+  const _onJump = () => navigation.navigate(RouteNames.SelectBuddhistNameGuide);
 
   const _onConfirm = () => {
     const goal = field.dailyGoal;
@@ -142,7 +144,7 @@ const styles = CommonStyleSheet.create({
     paddingTop: 4,
     paddingBottom: 4,
     // The browser's focus ring would frame the number; the field has its own underline.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   confirm: { marginTop: 30 },
   disabled: { opacity: 0.5 },

@@ -150,9 +150,9 @@ describe('the session it records', () => {
 });
 
 describe('sharing', () => {
-  const useScriptedSheet = (answer: ShareSheetAnswer | Error) => {
+  const installScriptedSheet = (answer: ShareSheetAnswer | Error) => {
     const seen: ShareOptions[] = [];
-    ShareUtil.useSheet(async (options) => {
+    ShareUtil.installSheet(async (options) => {
       seen.push(options);
       if (answer instanceof Error) throw answer;
       return answer;
@@ -172,7 +172,7 @@ describe('sharing', () => {
     ['the sheet failing', true, new Error('no sheet'), ['失败', 'no sheet'], 1],
     ['the share done', true, { success: true, dismissed: false }, null, 1],
   ])('%s', async (_case, dedication, answer, alert, sheets) => {
-    const seen = useScriptedSheet(answer as ShareSheetAnswer | Error);
+    const seen = installScriptedSheet(answer as ShareSheetAnswer | Error);
     const views = jest.spyOn(TrackUtil, 'logScreenView');
     const { standIn, store, alerts } = await settle({ dedication });
     await press('settleAccounts.share');
@@ -192,7 +192,7 @@ describe('sharing', () => {
   });
 
   it('after dedicating shares the dedication, with the signed-in user in the link', async () => {
-    const seen = useScriptedSheet({ success: true, dismissed: false });
+    const seen = installScriptedSheet({ success: true, dismissed: false });
     const views = jest.spyOn(TrackUtil, 'logScreenView');
     const { standIn } = await settle();
     await act(() => signIn(standIn, { userId: 'u 1', token: 't' }));

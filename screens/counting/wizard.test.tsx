@@ -5,7 +5,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 
 import { flush } from '../../testing/flush';
-import { mountTree } from '../../testing/libraryTree';
+import { mountTree, type TreeRoute } from '../../testing/libraryTree';
 import { installStandIn, simplifiedScript } from '../../testing/standIn';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
 import { SelectBuddhistNameStep1 } from './SelectBuddhistNameStep1';
@@ -28,7 +28,7 @@ const press = async (testID: string) => {
 
 const Practice = () => <View testID="practice" />;
 
-async function mount(page: string, stored: Record<string, string> = {}, traditional = false) {
+async function mount(page: TreeRoute, stored: Record<string, string> = {}, traditional = false) {
   const device = installStandIn({ ...stored });
   if (!traditional) simplifiedScript();
   const tree = mountTree(

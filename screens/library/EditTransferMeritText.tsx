@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { CommonMessages } from '@foundation/CommonMessages';
 import { EventKeys } from '@foundation/EventKeys';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import type { RootStackParamList, TextEditorParams } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
@@ -24,12 +25,10 @@ import { hasId, parseItem, parseItems, sameId } from './TextLibrary';
 const TAG = '[EditTransferMeritText]';
 const KEY = StorageKeys.TRANSFER_MERIT_LIST_KEY;
 
-type Params = { id?: number | string | null; title?: string | null; content?: string | null };
-
 function useTransferMeritEditor() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'EditTransferMeritText'>>();
+  const params: Partial<TextEditorParams> = route.params ?? {};
   const [id] = useState(params.id ?? null);
   const [title] = useState(params.title ?? '');
   const [content, setContent] = useState(params.content ?? '');

@@ -31,10 +31,7 @@ export function MyTabBar({ state, navigation, labels, tag, testID }: MyTabBarPro
               if (!active) navigation.navigate(route.name);
             }}
           >
-            <Text
-              style={[styles.label, active ? styles.labelActive : styles.labelInactive]}
-              numberOfLines={1}
-            >
+            <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]}>
               {tab.label}
             </Text>
           </Pressable>

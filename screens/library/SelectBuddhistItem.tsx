@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { I18n } from '@foundation/I18n';
+import type { RootStackParamList } from '@foundation/Routes';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
@@ -25,8 +26,8 @@ const isTab = (value: unknown): value is TabName => ORDER.includes(value as TabN
 
 /** The text picker: one list alone, or two or three as tabs in the fixed order name, scripture, mantra. */
 export function SelectBuddhistItem() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as TextPickerParams;
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectBuddhistItem'>>();
+  const params: TextPickerParams = route.params ?? {};
   // The tabs and the first tab are read once, when the picker is created.
   const [setup] = useState(() => {
     console.log(`[SelectBuddhistItem] -> constructor, route:${JSON.stringify(route.params ?? {})}`);

@@ -1,13 +1,14 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { CommonMessages } from '@foundation/CommonMessages';
+import { PageNames, RouteNames } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 
 import { TextList, type TextListConfig } from './TextList';
-import type { TextPickerParams } from './TextLibrary';
+import type { PickerTabParamList, TextPickerParams } from './TextLibrary';
 
 export const BUDDHIST_NAME_LIST: TextListConfig = {
-  name: 'SelectBuddhistName',
+  name: PageNames.PAGE_SELECT_BUDDHIST_NAME,
   type: CommonMessages.TYPE_BUDDHIST_NAME,
   libraryKey: StorageKeys.BUDDHIST_NAME_LIST_KEY,
   download: (service) => service.downloadBuddhistNames(),
@@ -17,7 +18,7 @@ export const BUDDHIST_NAME_LIST: TextListConfig = {
   fillKeys: [StorageKeys.BUDDHIST_WHACKMOLE_SELECTED_ITEM, StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM],
   pickEvent: StorageKeys.SELECT_BUDDHIST_NAME_EVENT_KEY,
   editEvent: StorageKeys.UPDATE_BUDDHIST_NAME_EVENT_KEY,
-  editor: 'EditBuddhistName',
+  editor: RouteNames.EditBuddhistName,
   expandable: false,
   rebuildRows: false,
   testID: 'buddhistNameList',
@@ -25,6 +26,6 @@ export const BUDDHIST_NAME_LIST: TextListConfig = {
 
 /** The list of Buddha's and Bodhisattvas' names. */
 export function SelectBuddhistName({ params }: { params?: TextPickerParams }) {
-  const route = useRoute();
-  return <TextList config={BUDDHIST_NAME_LIST} params={params ?? (route.params as TextPickerParams)} />;
+  const route = useRoute<RouteProp<PickerTabParamList>>();
+  return <TextList config={BUDDHIST_NAME_LIST} params={params ?? route.params} />;
 }

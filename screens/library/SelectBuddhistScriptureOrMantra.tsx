@@ -1,7 +1,8 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { I18n } from '@foundation/I18n';
+import type { RootStackParamList } from '@foundation/Routes';
 import { BasePageBackground } from '@ui/BasePageBackground';
 
 import { SelectMantra } from './SelectMantra';
@@ -11,12 +12,12 @@ import { TopTabs, type TopTab } from './TopTabs';
 
 /** Scriptures and mantras as two fixed tabs. */
 export function SelectBuddhistScriptureOrMantra() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectBuddhistScriptureOrMantra'>>();
   const [tabs] = useState((): TopTab[] => {
     console.log(
       `[SelectBuddhistScriptureOrMantra] -> constructor, route:${JSON.stringify(route.params ?? {})}`,
     );
-    const params = (route.params ?? {}) as TextPickerParams;
+    const params: TextPickerParams = route.params ?? {};
     return [
       {
         name: I18n.t('selectBuddhistScriptureOrMantra.scripture'),

@@ -1,13 +1,14 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { CommonMessages } from '@foundation/CommonMessages';
+import { PageNames, RouteNames } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 
 import { TextList, type TextListConfig } from './TextList';
-import type { TextPickerParams } from './TextLibrary';
+import type { PickerTabParamList, TextPickerParams } from './TextLibrary';
 
 export const MANTRA_LIST: TextListConfig = {
-  name: 'SelectMantra',
+  name: PageNames.PAGE_SELECT_MANTRA,
   type: CommonMessages.TYPE_BUDDHIST_MANTRA,
   libraryKey: StorageKeys.MANTRA_LIST_KEY,
   download: (service) => service.downloadBuddhistMantra(),
@@ -20,8 +21,8 @@ export const MANTRA_LIST: TextListConfig = {
   ],
   pickEvent: StorageKeys.SELECT_MANTRA_EVENT_KEY,
   editEvent: StorageKeys.UPDATE_MANTRA_EVENT_KEY,
-  editor: 'EditMantra',
-  viewer: 'ShowMantra',
+  editor: RouteNames.EditMantra,
+  viewer: RouteNames.ShowMantra,
   expandable: true,
   rebuildRows: true,
   testID: 'mantraList',
@@ -29,6 +30,6 @@ export const MANTRA_LIST: TextListConfig = {
 
 /** The list of mantras. */
 export function SelectMantra({ params }: { params?: TextPickerParams }) {
-  const route = useRoute();
-  return <TextList config={MANTRA_LIST} params={params ?? (route.params as TextPickerParams)} />;
+  const route = useRoute<RouteProp<PickerTabParamList>>();
+  return <TextList config={MANTRA_LIST} params={params ?? route.params} />;
 }

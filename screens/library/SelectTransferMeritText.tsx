@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import { RouteNames, type RootStackParamList, type StartTransferMeritParams } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -38,13 +39,11 @@ export const item0: BuddhistTextItem = Object.freeze({
 const withAddCard = (items: BuddhistTextItem[]) =>
   items.some((item) => sameId(item.id, 0)) ? items : [...items, item0];
 
-type Params = { source?: string; sourceData?: unknown };
-
 function useTransferMeritCards() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [{ source, sourceData }] = useState(() => {
-    const params = (route.params ?? {}) as Params;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectTransferMeritText'>>();
+  const [{ source, sourceData }] = useState((): StartTransferMeritParams => {
+    const params = route.params ?? {};
     return { source: params.source ?? '', sourceData: params.sourceData };
   });
   const [data, setDataState] = useState<BuddhistTextItem[]>([]);
@@ -151,7 +150,7 @@ function useTransferMeritCards() {
       navigation.goBack();
     } else {
       void SettingData.save();
-      navigation.navigate('StartTransferMerit', { id: card.id, source, sourceData });
+      navigation.navigate(RouteNames.StartTransferMerit, { id: card.id, source, sourceData });
     }
   };
 
@@ -164,7 +163,7 @@ function useTransferMeritCards() {
 
   const _onEdit = (card?: BuddhistTextItem) =>
     navigation.navigate(
-      'EditTransferMeritText',
+      RouteNames.EditTransferMeritText,
       card
         ? { id: card.id, title: card.title, content: card.content }
         : { id: null, title: null, content: null },
@@ -282,10 +281,11 @@ export function SelectTransferMeritText() {
 
 const styles = CommonStyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 100 },
-  pagerRow: { flexDirection: 'row', alignItems: 'center' },
+  // On a window narrower than the arrows and the card together, the card gives way.
+  pagerRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   arrowBox: { width: 35.5, height: 40 },
   arrow: { width: 35.5, height: 40 },
-  pager: { width: 296, height: CommonStyleSheet.getHeight() * 0.6 },
+  pager: { width: 296, flexShrink: 1, height: CommonStyleSheet.getHeight() * 0.6 },
   pageBox: { flex: 1 },
   card: { flex: 1 },
   cardContent: {

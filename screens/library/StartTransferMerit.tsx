@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -12,17 +13,15 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
 
-import { parseItem, useRootNavigation } from './TextLibrary';
-
-type Params = { source?: string; sourceData?: { year?: unknown; month?: unknown } };
+import { parseItem } from './TextLibrary';
 
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {
   const root = useRootNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'StartTransferMerit'>>();
   const [{ source, sourceData }] = useState(() => {
     console.log(`[StartTransferMerit] -> constructor, route:${JSON.stringify(route.params ?? {})}`);
-    const params = (route.params ?? {}) as Params;
+    const params = route.params ?? {};
     return { source: params.source, sourceData: params.sourceData };
   });
   const [{ content, isDefault }, setShown] = useState<{ content: string; isDefault?: boolean }>({
@@ -44,13 +43,13 @@ export function StartTransferMerit() {
 
   const onFinish = () => {
     console.log(`[StartTransferMerit] -> onFinish, source:${String(source)}`);
-    if (source === 'CountRecordMonth') {
-      goToRoute(root, 'CountRecordMonth', {
+    if (source === RouteNames.CountRecordMonth) {
+      goToRoute(root, RouteNames.CountRecordMonth, {
         title: sourceData?.year,
         month: sourceData?.month,
       });
     } else {
-      goToRoute(root, 'SettleAccounts', { transferMerit: true });
+      goToRoute(root, RouteNames.SettleAccounts, { transferMerit: true });
     }
   };
 

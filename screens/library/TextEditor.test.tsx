@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { RouteNames } from '@foundation/Routes';
 
 import { flush } from '../../testing/flush';
-import { mountTree } from '../../testing/libraryTree';
+import { mountTree, type TreeRoute } from '../../testing/libraryTree';
 import { installStandIn, simplifiedScript } from '../../testing/standIn';
 import { EditBuddhistName } from './EditBuddhistName';
 import { EditMantra } from './EditMantra';
@@ -23,7 +24,7 @@ const DEFAULT: BuddhistTextItem = {
   isDefault: true,
 };
 
-async function openEditor(route: string, params: object, store: Record<string, string> = {}) {
+async function openEditor(route: TreeRoute, params: object, store: Record<string, string> = {}) {
   const device = installStandIn(store);
   simplifiedScript();
   const tree = mountTree({ EditBuddhistName, EditMantra, EditScripture });
@@ -41,8 +42,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('limits, in UTF-16 units', () => {
   it.each([
-    ['EditBuddhistName', 'editBuddhistName', 120],
-    ['EditMantra', 'editMantra', 3000],
+    [RouteNames.EditBuddhistName, 'editBuddhistName', 120],
+    [RouteNames.EditMantra, 'editMantra', 3000],
   ])('%s accepts %i units and refuses one more', async (route, id, limit) => {
     await openEditor(route, { id: null, title: null, content: null });
     type(`${id}.content`, '佛'.repeat(limit));
@@ -108,9 +109,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['EditMantra', 'editMantra', '', '唵', '咒语标题不能为空'],
-    ['EditMantra', 'editMantra', '大悲咒', '', '咒语内容不能为空'],
-    ['EditScripture', 'editScripture', '', '如是我闻', '经文标题不能为空'],
+    [RouteNames.EditMantra, 'editMantra', '', '唵', '咒语标题不能为空'],
+    [RouteNames.EditMantra, 'editMantra', '大悲咒', '', '咒语内容不能为空'],
+    [RouteNames.EditScripture, 'editScripture', '', '如是我闻', '经文标题不能为空'],
   ])(
     '%s refuses an empty field with its alert and stores nothing',
     async (route, id, title, content, alert) => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
+import type { RootStackParamList, TextEditorParams } from '@foundation/Routes';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -35,13 +36,11 @@ export type TextEditorConfig = {
   testID: string;
 };
 
-type EditorParams = { id?: number | string | null; title?: string | null; content?: string | null };
-
 /** Adds a text of one's own to a library or changes one, then tells the list to reload. */
 function useTextEditor(config: TextEditorConfig) {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as EditorParams;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, TextEditorConfig['name']>>();
+  const params: Partial<TextEditorParams> = route.params ?? {};
   const [id] = useState(params.id ?? null);
   const [title, setTitle] = useState(params.title ?? '');
   const [content, setContent] = useState(params.content ?? '');

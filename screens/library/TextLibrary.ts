@@ -1,11 +1,8 @@
-import { NavigationContainerRefContext, useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
-
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { DataUtil } from '@data/DataUtil';
 import { parseLibraryText, parseTextItem } from '@data/StoredShape';
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import type { RootNavigation } from '@foundation/Navigation';
+import type { SelectBuddhistItemParams } from '@foundation/Routes';
 
 /** Ids come back as numbers from JSON and as text from route parameters. */
 export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
@@ -64,24 +61,8 @@ export function saveLibrary(key: string, items: readonly BuddhistTextItem[]): Pr
     : KeyValueStore.setItem(key, JSON.stringify(items));
 }
 
-/**
- * The whole navigation tree, as the go-back-by-name helper needs it: a navigator's own
- * state holds the pages of a tab's stack only as they were when the tab was first shown.
- */
-export function useRootNavigation(): RootNavigation {
-  const container = useContext(NavigationContainerRefContext);
-  const navigation = useNavigation();
-  return container ?? { dispatch: navigation.dispatch, getRootState: navigation.getState };
-}
-
 /** What the picker host, the two-tab pickers and every list they hold are opened with. */
-export type TextPickerParams = {
-  title?: string;
-  key?: string;
-  tabs?: readonly string[];
-  current?: string;
-  source?: string;
-  year?: unknown;
-  sourceData?: unknown;
-  type?: string;
-};
+export type TextPickerParams = Partial<SelectBuddhistItemParams> & { type?: string };
+
+/** The picker's own tabs, one list each, all opened with the picker's parameters. */
+export type PickerTabParamList = Record<string, TextPickerParams | undefined>;

@@ -6,7 +6,7 @@ import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 
 import { flush } from '../../testing/flush';
-import { mountTree } from '../../testing/libraryTree';
+import { mountTree, type TreeRoute } from '../../testing/libraryTree';
 import { installStandIn, signIn, simplifiedScript, traditionalScript } from '../../testing/standIn';
 import { SelectBuddhistItem } from './SelectBuddhistItem';
 
@@ -37,7 +37,10 @@ const SCRIPTURES = [{ id: 1, title: '01_金刚经', content: '如是我闻', isD
 type Setup = { store?: Record<string, unknown>; params: object; script?: () => void };
 
 /** Opens the picker above a caller page, the way the wizards, settings and the day page do. */
-async function openPicker({ store = {}, params, script = simplifiedScript }: Setup, caller = 'Caller') {
+async function openPicker(
+  { store = {}, params, script = simplifiedScript }: Setup,
+  caller: TreeRoute = 'Caller',
+) {
   const initial = Object.fromEntries(
     Object.entries(store).map(([key, value]) => [
       key,

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
 import { KeyValueStore } from '@foundation/KeyValueStore';
-import { goToRoute } from '@foundation/Navigation';
+import { goToRoute, useRootNavigation } from '@foundation/Navigation';
+import type { PickTag, RootStackParamList } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -25,7 +26,6 @@ import {
   isOwn,
   parseItem,
   readLibrary,
-  useRootNavigation,
   sameId,
   saveLibrary,
 } from './TextLibrary';
@@ -34,7 +34,7 @@ import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 /** What sets the three lists apart; everything else they share. */
 export type TextListConfig = {
   /** Page name, the tag handed back with a pick, and the tag of its trace lines. */
-  name: 'SelectBuddhistName' | 'SelectScripture' | 'SelectMantra';
+  name: PickTag;
   type: 1 | 2 | 3;
   libraryKey: string;
   download(service: SelectBuddhistNameService): Promise<BuddhistTextItem[] | null>;
@@ -45,8 +45,8 @@ export type TextListConfig = {
   fillKeys: readonly string[];
   pickEvent: string;
   editEvent: string;
-  editor: string;
-  viewer?: string;
+  editor: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
+  viewer?: 'ShowMantra' | 'ShowScripture';
   /** Rows with a preview; the name list picks on a tap of the label. */
   expandable: boolean;
   /** Every row built afresh after a reload or a deletion. */
@@ -64,7 +64,8 @@ type OpenRow = { id: number; fold(): void };
 
 /** A stored library: found by looking again while the start-up load may still be writing it, else downloaded. */
 function useTextList(config: TextListConfig, params: TextPickerParams | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Inside the picker's tabs too, its pages open on the root stack.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const root = useRootNavigation();
   const tag = `[${config.name}]`;
   const selectItemKey = typeof params?.key === 'string' && params.key !== '' ? params.key : undefined;
@@ -300,10 +301,13 @@ export function TextList({ config, params }: TextListProps) {
         style={styles.addRow}
         onPress={() => state._edit()}
       >
-        <ImageBackground source={Images.img} resizeMode="stretch" style={styles.addPicture}>
-          <Text style={[styles.label, styles.addLabel]} numberOfLines={1}>
-            {Utils.autoTransform(config.addTitle)}
-          </Text>
+        <ImageBackground
+          source={Images.img}
+          resizeMode="stretch"
+          style={styles.addPicture}
+          imageStyle={styles.rowPicture}
+        >
+          <Text style={[styles.label, styles.addLabel]}>{Utils.autoTransform(config.addTitle)}</Text>
         </ImageBackground>
       </TouchableOpacity>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`${id}.scroll`}>
@@ -401,16 +405,19 @@ function Item({
           <RightItem testID={`${id}.delete`} onPress={() => onDelete(() => swipeable.current?.close())} />
         }
       >
-        <ImageBackground source={Images.img} resizeMode="stretch" style={styles.row}>
+        <ImageBackground
+          source={Images.img}
+          resizeMode="stretch"
+          style={styles.row}
+          imageStyle={styles.rowPicture}
+        >
           <TouchableOpacity
             testID={`${id}.label`}
             accessibilityRole="button"
             style={styles.labelBox}
             onPress={onLabel ?? expand}
           >
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={styles.label}>{label}</Text>
           </TouchableOpacity>
           {using ? (
             <Text testID={`${id}.using`} style={styles.using}>
@@ -473,7 +480,9 @@ const styles = CommonStyleSheet.create({
     paddingLeft: 20,
     paddingRight: 14,
   },
-  labelBox: { flex: 1, minHeight: 64, justifyContent: 'center' },
+  // The picture follows the row, which grows with a label of several lines.
+  rowPicture: { width: '100%', height: '100%' },
+  labelBox: { flex: 1, minHeight: 64, justifyContent: 'center', paddingTop: 8, paddingBottom: 8 },
   label: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#583A1D' },
   using: { width: 60, fontSize: 14, color: '#B01E14', textAlign: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, marginRight: 4 },

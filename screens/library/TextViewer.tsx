@@ -1,18 +1,17 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
+import type { RootStackParamList, TextViewerParams } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseBigText } from '@ui/BaseBigText';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
-type ViewerParams = { id?: unknown; title?: string | null; content?: string | null; isDefault?: boolean };
-
 /** The full text of a mantra or a scripture; scriptures are laid out piece by piece. */
 export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
-  const route = useRoute();
-  const { title, content, isDefault } = (route.params ?? {}) as ViewerParams;
+  const route = useRoute<RouteProp<RootStackParamList, 'ShowMantra' | 'ShowScripture'>>();
+  const { title, content, isDefault }: Partial<TextViewerParams> = route.params ?? {};
   const heading = Utils.autoTransform(Utils.replace(title ?? '', /^\d+_/, ''));
   return (
     <BasePageBackground hideTree testID={testID}>

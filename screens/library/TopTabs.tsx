@@ -4,9 +4,9 @@ import { useState, type ComponentType } from 'react';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 import { MyTabBar } from './MyTabBar';
-import type { TextPickerParams } from './TextLibrary';
+import type { PickerTabParamList, TextPickerParams } from './TextLibrary';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<PickerTabParamList>();
 
 export type TopTab = {
   /** Route name of the tab inside the navigator. */

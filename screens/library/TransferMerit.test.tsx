@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -12,6 +13,7 @@ import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
+import { RouteNames, type RootStackParamList, type RouteArgs } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 
 import { flush } from '../../testing/flush';
@@ -22,7 +24,7 @@ import { SelectTransferMeritText } from './SelectTransferMeritText';
 import { StartTransferMerit } from './StartTransferMerit';
 import { HomeTabs } from '../../testing/homeTree';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 
 const OWN: BuddhistTextItem = {
@@ -46,19 +48,20 @@ function mount(store: Record<string, unknown> = {}) {
   const alerts = recordAlerts();
   const uploads = jest.spyOn(SelectBuddhistNameService.prototype, 'uploadBuddhistText');
   jest.spyOn(SettingData, 'save').mockResolvedValue();
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <NavigationContainer ref={ref}>
-      <Root.Navigator initialRouteName="Home">
-        <Root.Screen name="Home" component={HomeTabs} />
-        <Root.Screen name="SettleAccounts" component={Blank} />
-        <Root.Screen name="SelectTransferMeritText" component={SelectTransferMeritText} />
-        <Root.Screen name="EditTransferMeritText" component={EditTransferMeritText} />
-        <Root.Screen name="StartTransferMerit" component={StartTransferMerit} />
+      <Root.Navigator initialRouteName={RouteNames.Home}>
+        <Root.Screen name={RouteNames.Home} component={HomeTabs} />
+        <Root.Screen name={RouteNames.SettleAccounts} component={Blank} />
+        <Root.Screen name={RouteNames.SelectTransferMeritText} component={SelectTransferMeritText} />
+        <Root.Screen name={RouteNames.EditTransferMeritText} component={EditTransferMeritText} />
+        <Root.Screen name={RouteNames.StartTransferMerit} component={StartTransferMerit} />
       </Root.Navigator>
     </NavigationContainer>,
   );
-  const go = (name: string, params?: object) => act(() => (ref.navigate as any)(name, params));
+  const go = <N extends keyof RootStackParamList>(...[name, params]: RouteArgs<N>) =>
+    act(() => ref.dispatch(CommonActions.navigate(name, params)));
   const focused = (state = ref.getRootState() as NavigationState): { name: string; params?: object } => {
     const route = state.routes[state.index]!;
     return route.state ? focused(route.state as NavigationState) : { name: route.name, params: route.params };
