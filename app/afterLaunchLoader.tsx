@@ -21,12 +21,26 @@ function attempt(): Promise<AfterLaunch> {
   );
 }
 
-/**
- * The code that waits for the launch, loaded once, after the frame that shows the launch
- * page; every caller shares the one load.
- */
+let started: () => void = () => undefined;
+const loadStarted = new Promise<void>((resolve) => (started = resolve));
+
+/** The code that waits for the launch, loaded once, now; every caller shares the one load. */
 export function afterLaunch(): Promise<AfterLaunch> {
-  return (pending ??= whenLaunchShown().then(attempt));
+  if (!pending) {
+    pending = attempt();
+    started();
+  }
+  return pending;
+}
+
+let inBackground: Promise<AfterLaunch> | undefined;
+
+/**
+ * The same code for what can wait: loaded after the frame that shows the launch page, so
+ * that its evaluation does not hold that frame up, or at once when something needs it now.
+ */
+export function afterLaunchInBackground(): Promise<AfterLaunch> {
+  return (inBackground ??= Promise.race([whenLaunchShown(), loadStarted]).then(afterLaunch));
 }
 
 /**
@@ -37,7 +51,7 @@ export function lazyScreen<K extends keyof AfterLaunch>(name: K): AfterLaunch[K]
   type Props = Record<string, unknown>;
   const component = () => (loaded?.[name] as ComponentType<Props> | undefined) ?? null;
   function Waiting(props: Props) {
-    use(afterLaunch());
+    use(afterLaunchInBackground());
     const Loaded = component();
     return Loaded ? <Loaded {...props} /> : null;
   }
@@ -56,5 +70,5 @@ export function lazyScreen<K extends keyof AfterLaunch>(name: K): AfterLaunch[K]
 
 /** Starts loading the pages' code, so that the pages are ready when they are opened. */
 export function preloadScreens(): Promise<void> {
-  return afterLaunch().then(() => undefined);
+  return afterLaunchInBackground().then(() => undefined);
 }

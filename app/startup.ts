@@ -1,6 +1,6 @@
 import { CommonStorage } from '@foundation/CommonStorage';
 
-import { afterLaunch } from './afterLaunchLoader';
+import { afterLaunchInBackground } from './afterLaunchLoader';
 
 let started = false;
 
@@ -17,7 +17,7 @@ export function startDataLoads(): void {
   void CommonStorage.init();
   console.log('缓存加载完成');
   // The sign-in providers and the data load come with the code that waits for the launch.
-  void afterLaunch().then(({ OAuth, DataUtil }) => {
+  void afterLaunchInBackground().then(({ OAuth, DataUtil }) => {
     void OAuth.init();
     console.log('数据预处理');
     void DataUtil.init();

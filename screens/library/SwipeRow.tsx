@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { USE_NATIVE_DRIVER } from '@ui/animationDriver';
 
+import { useSwipeTapGuard } from './swipeTapGuard';
+
 export type SwipeRowMethods = { close(): void };
 
 export type SwipeRowProps = {
@@ -40,6 +42,9 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   // Where the row rests (0 closed, -actionWidth open); a drag starts from there.
   const rest = useRef(0);
+  // Set once a move has claimed the row, so that the release does not also tap its content.
+  const swiped = useRef(false);
+  const guard = useSwipeTapGuard(swiped);
 
   const settle = (to: number) => {
     rest.current = to;
@@ -62,6 +67,12 @@ export function SwipeRow({
         .withTestId(`${testID ?? 'swipeRow'}.pan`)
         .activeOffsetX([-CLAIM_AFTER, CLAIM_AFTER])
         .failOffsetY([-CLAIM_AFTER, CLAIM_AFTER])
+        .onBegin(() => {
+          swiped.current = false;
+        })
+        .onStart(() => {
+          swiped.current = true;
+        })
         .onUpdate((event) => {
           const x = rest.current + event.translationX;
           offset.setValue(Math.max(-actionWidth, Math.min(overshootLeft ? LEFT_OVERSHOOT : 0, x)));
@@ -87,7 +98,11 @@ export function SwipeRow({
         {rightActions}
       </Animated.View>
       <GestureDetector gesture={pan}>
-        <Animated.View testID={testID && `${testID}.content`} style={{ transform: [{ translateX: offset }] }}>
+        <Animated.View
+          testID={testID && `${testID}.content`}
+          style={{ transform: [{ translateX: offset }] }}
+          ref={guard}
+        >
           {children}
         </Animated.View>
       </GestureDetector>
