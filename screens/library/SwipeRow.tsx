@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -39,14 +39,19 @@ export function SwipeRow({
   testID,
   ref,
 }: SwipeRowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   // Where the row rests (0 closed, -actionWidth open); a drag starts from there.
   const rest = useRef(0);
   // Set once a move has claimed the row, so that the release does not also tap its content.
   const swiped = useRef(false);
   const guard = useSwipeTapGuard(swiped);
+  // The gesture outlives the drawing that made it and reads the latest props from here.
+  const shape = useRef({ actionWidth, overshootLeft });
+  useEffect(() => {
+    shape.current = { actionWidth, overshootLeft };
+  });
 
-  const settle = (to: number) => {
+  const [settle] = useState(() => (to: number) => {
     rest.current = to;
     Animated.spring(offset, {
       toValue: to,
@@ -54,34 +59,31 @@ export function SwipeRow({
       bounciness: 0,
       speed: 20,
     }).start();
-  };
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
+  });
+  useImperativeHandle(ref, () => ({ close: () => settle(0) }), [settle]);
 
-  useImperativeHandle(ref, () => ({ close: () => settleRef.current(0) }), []);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(`${testID ?? 'swipeRow'}.pan`)
-        .activeOffsetX([-CLAIM_AFTER, CLAIM_AFTER])
-        .failOffsetY([-CLAIM_AFTER, CLAIM_AFTER])
-        .onBegin(() => {
-          swiped.current = false;
-        })
-        .onStart(() => {
-          swiped.current = true;
-        })
-        .onUpdate((event) => {
-          const x = rest.current + event.translationX;
-          offset.setValue(Math.max(-actionWidth, Math.min(overshootLeft ? LEFT_OVERSHOOT : 0, x)));
-        })
-        .onEnd((event) => {
-          const x = rest.current + event.translationX;
-          settleRef.current(x < -actionWidth / 2 ? -actionWidth : 0);
-        }),
-    [actionWidth, offset, overshootLeft, testID],
+  // eslint-disable-next-line react-hooks/refs -- its callbacks run on touches, never while drawing
+  const [pan] = useState(() =>
+    Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`${testID ?? 'swipeRow'}.pan`)
+      .activeOffsetX([-CLAIM_AFTER, CLAIM_AFTER])
+      .failOffsetY([-CLAIM_AFTER, CLAIM_AFTER])
+      .onBegin(() => {
+        swiped.current = false;
+      })
+      .onStart(() => {
+        swiped.current = true;
+      })
+      .onUpdate((event) => {
+        const { actionWidth: width, overshootLeft: overshoot } = shape.current;
+        const x = rest.current + event.translationX;
+        offset.setValue(Math.max(-width, Math.min(overshoot ? LEFT_OVERSHOOT : 0, x)));
+      })
+      .onEnd((event) => {
+        const width = shape.current.actionWidth;
+        settle(rest.current + event.translationX < -width / 2 ? -width : 0);
+      }),
   );
 
   const actionsShift = offset.interpolate({
