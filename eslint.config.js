@@ -8,7 +8,7 @@ const LAYER_MESSAGE = 'Imports point one way: app → screens → (ui, data) →
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 // Tests may run the app's code against the backend stand-in in-process; the app itself never may.
-function forbid(layers, { tests = false } = {}) {
+function forbidLayers(layers, { tests = false } = {}) {
   const list = layers.join('|');
   const patterns = [
     { regex: `^@(${list})/`, message: LAYER_MESSAGE },
@@ -22,9 +22,22 @@ function forbid(layers, { tests = false } = {}) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
-function layer(folder, layers) {
+// Screens go through the record owners in data/; only their tests may seed or watch the store.
+const STORAGE_MESSAGE = 'Screens never touch storage: call the owner of the record in data/.';
+const STORAGE_PATTERNS = [
+  { regex: '^@foundation/(KeyValueStore|CommonStorage)$', message: STORAGE_MESSAGE },
+  { regex: '^(\\.\\./)+foundation/(KeyValueStore|CommonStorage)$', message: STORAGE_MESSAGE },
+];
+
+function forbid(layers, { tests = false, storage = false } = {}) {
+  const rules = forbidLayers(layers, { tests });
+  if (storage) rules['no-restricted-imports'][1].patterns.push(...STORAGE_PATTERNS);
+  return rules;
+}
+
+function layer(folder, layers, { storage = false } = {}) {
   return [
-    { files: [`${folder}/**`], rules: forbid(layers) },
+    { files: [`${folder}/**`], rules: forbid(layers, { storage }) },
     { files: TESTS.map((pattern) => `${folder}/${pattern}`), rules: forbid(layers, { tests: true }) },
   ];
 }
@@ -75,7 +88,7 @@ module.exports = defineConfig([
   ...layer('foundation', ['app', 'screens', 'ui', 'data']),
   ...layer('ui', ['app', 'screens', 'data']),
   ...layer('data', ['app', 'screens', 'ui']),
-  ...layer('screens', ['app']),
+  ...layer('screens', ['app'], { storage: true }),
   ...layer('app', ['__none__']),
   // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

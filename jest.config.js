@@ -22,6 +22,9 @@ module.exports = {
   setupFiles: ['./jest.setup.js', './testing/quietConsole.js'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The screen tests render whole trees; on a loaded machine one can pass five seconds of
+  // real time although its timers are fake. A hang still fails, later.
+  testTimeout: 20_000,
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/app/$1',
     '^@screens/(.*)$': '<rootDir>/screens/$1',

@@ -1,7 +1,5 @@
-import { CommonStorage } from '@foundation/CommonStorage';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 
 import type { BuddhistTextItem } from './BuddhistTextItem';
@@ -18,19 +16,12 @@ import {
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { IdentityEpoch } from './IdentityEpoch';
 import { SettingData } from './SettingData';
-import { parseLibraryText } from './StoredShape';
+import { LIBRARIES, TextLibraryStore } from './TextLibraryStore';
 
 /** One time shared by the four libraries: when the backend's default texts were last taken. */
 const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
 const REFRESH_DAYS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const LIBRARIES = [
-  [StorageKeys.BUDDHIST_NAME_LIST_KEY, 1],
-  [StorageKeys.MANTRA_LIST_KEY, 2],
-  [StorageKeys.BUDDHIST_SCRIPTURE_LIST, 3],
-  [StorageKeys.TRANSFER_MERIT_LIST_KEY, 4],
-] as const;
 
 /**
  * The shipped defaults of a type. The texts are large, so they load only when a first start
@@ -39,15 +30,6 @@ const LIBRARIES = [
 async function shippedDefaults(type: number): Promise<BuddhistTextItem[]> {
   const shipped = await import('@content/DefaultBuddhistText');
   return (shipped.DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
-}
-
-/** Own texts first, the newest first; then the defaults by title, in code-unit order. */
-function libraryOrder(a: BuddhistTextItem, b: BuddhistTextItem): number {
-  const ownA = a.isDefault !== true;
-  const ownB = b.isDefault !== true;
-  if (ownA !== ownB) return ownA ? -1 : 1;
-  if (ownA) return b.id - a.id;
-  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }
 
 /**
@@ -161,7 +143,7 @@ export const DataUtil = {
     await KeyValueStore.settled();
     await CountUtil.clear();
     for (const [key] of LIBRARIES) {
-      CommonStorage.remove(key);
+      TextLibraryStore.forget(key);
       await KeyValueStore.settled();
     }
   },
@@ -171,7 +153,7 @@ export const DataUtil = {
     const stale = () => IdentityEpoch.changedSince(identity, `[data]->loadBuddhistText, type:${type}`);
     const service = SelectBuddhistNameService.getInstance();
     try {
-      const stored = parseLibraryText(await KeyValueStore.getItem(key), key);
+      const stored = await TextLibraryStore.stored(key);
       let defaults: BuddhistTextItem[];
       if (stored) {
         line(', 从网络读取默认配置');
@@ -203,11 +185,9 @@ export const DataUtil = {
         }
       }
 
-      const library = [...defaults, ...kept]
-        .map((item) => ({ ...item, title: DataUtil._title(item.title) }))
-        .sort(libraryOrder);
+      const library = TextLibraryStore.fromBackend([...defaults, ...kept]);
       if (stale()) return;
-      CommonStorage.set(key, library);
+      TextLibraryStore.keepLoaded(key, library);
     } catch (error) {
       LogUtil.error(`[data]->loadBuddhistText, type:${type}, failed: ${String(error)}`);
     }
@@ -233,7 +213,6 @@ export const DataUtil = {
 
   /** The title before its first ".txt", unless ".txt" is all it is. */
   _title(title: string): string {
-    const at = title.indexOf('.txt');
-    return at >= 1 ? title.slice(0, at) : title;
+    return TextLibraryStore.title(title);
   },
 };

@@ -7,7 +7,13 @@ import { installStandIn } from '../testing/standIn';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
 import { DataUtil } from './DataUtil';
-import { readFailedPractices, readPendingPractice, resetPendingForTests } from './PendingPractice';
+import {
+  readFailedPractices,
+  readPendingPractice,
+  removePendingIfSame,
+  resetPendingForTests,
+  writePendingPractice,
+} from './PendingPractice';
 import { SettingData } from './SettingData';
 
 jest.mock('@content/DefaultBuddhistText', () => ({
@@ -92,5 +98,18 @@ describe('a stored practice of the wrong shape counts as missing', () => {
   it('a failed-practice list that is no list counts as empty', async () => {
     device({ settleFailedPractices: '{"count":4}' });
     expect(await readFailedPractices()).toEqual([]);
+  });
+});
+
+describe('the pending record changes one step at a time', () => {
+  it('a practice written while the recorded one is being removed is kept', async () => {
+    const recorded = { ...NAME, count: 3, startTime: 1000 };
+    const next = { ...NAME, type: 1 as const, count: 1, startTime: 2000 };
+    device({ settleAccountsCountItem: JSON.stringify(recorded) });
+    // The removal reads first; the next practice's first tap is written before it has answered.
+    const removal = removePendingIfSame({ type: 1, count: 3, startTime: 1000 });
+    const write = writePendingPractice(next);
+    await Promise.all([removal, write]);
+    expect(await readPendingPractice()).toEqual(next);
   });
 });

@@ -62,17 +62,50 @@ export function isSamePractice(item: SettleAccountsCountItem, match: PracticeMat
   return Number(item.count) === match.count && Number(item.type) === Number(match.type);
 }
 
+/** The pending record's reads and writes, one at a time: a removal reads before it writes. */
+const pendingQueue = new SerialQueue();
+
 /** Removes the pending practice, unless a later practice has replaced it meanwhile. */
-export async function removePendingIfSame(match: PracticeMatch): Promise<void> {
-  const item = await readPendingPractice();
-  if (!item || !isSamePractice(item, match)) return;
-  await KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM);
+export function removePendingIfSame(match: PracticeMatch): Promise<void> {
+  return pendingQueue.run(async () => {
+    const item = await readPending();
+    if (!item || !isSamePractice(item, match)) return;
+    await KeyValueStore.removeItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM);
+  });
+}
+
+async function readPending(): Promise<SettleAccountsCountItem | null> {
+  const key = StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM;
+  return parseStored(pendingSchema, await KeyValueStore.getItem(key), key) as SettleAccountsCountItem | null;
 }
 
 /** The stored pending practice; null when there is none or it is not a practice (logged, left alone). */
-export async function readPendingPractice(): Promise<SettleAccountsCountItem | null> {
-  const key = StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM;
-  return parseStored(pendingSchema, await KeyValueStore.getItem(key), key) as SettleAccountsCountItem | null;
+export function readPendingPractice(): Promise<SettleAccountsCountItem | null> {
+  return pendingQueue.run(readPending);
+}
+
+/**
+ * Stores the practice in progress with its count so far. Each recitation writes it without
+ * waiting; the writes land in the order issued. A failed write rejects.
+ */
+export function writePendingPractice(item: SettleAccountsCountItem): Promise<void> {
+  const text = JSON.stringify(item);
+  return pendingQueue.run(() => KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text));
+}
+
+/** A practice screen has begun: its start time, for the settlement's elapsed time, and the set-up flag. */
+export function notePracticeStart(startTime: number, where: string): void {
+  const issue = (key: string, value: string) =>
+    void KeyValueStore.setItem(key, value).catch((error: unknown) =>
+      console.warn(`${where} -> write ${key} failed`, error),
+    );
+  issue(StorageKeys.COUNT_START_TIME_KEY, String(startTime));
+  issue(StorageKeys.HAS_SET_KEY, 'true');
+}
+
+/** The stored start time of the last practice as its text; null when it cannot be read. */
+export function readPracticeStart(): Promise<string | null> {
+  return KeyValueStore.getItem(StorageKeys.COUNT_START_TIME_KEY).catch(() => null);
 }
 
 // ---- Practices begun in this run ---------------------------------------------------

@@ -1,9 +1,13 @@
+import { z } from 'zod';
+
 import { KeyValueStore } from '@foundation/KeyValueStore';
 import { LogUtil } from '@foundation/LogUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
 
 import { IdentityEpoch } from './IdentityEpoch';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { SELECTED_TEXT_KEYS, SelectedTexts } from './SelectedTexts';
+import { parseStored } from './StoredShape';
 
 /** The eleven settings also kept on the backend, in the order of the map. */
 export const SETTING_MAP_KEYS = [
@@ -38,7 +42,11 @@ function issue(write: Promise<void>): void {
   write.catch((error: unknown) => console.warn('[SettingData]->write failed', error));
 }
 
+/** The map carries the selected texts too; their owner stores them. */
+const SELECTED = new Set<string>(SELECTED_TEXT_KEYS);
+
 async function read(key: string): Promise<string | null> {
+  if (SELECTED.has(key)) return SelectedTexts.storedText(key);
   try {
     return await KeyValueStore.getItem(key);
   } catch (error) {
@@ -47,15 +55,12 @@ async function read(key: string): Promise<string | null> {
   }
 }
 
+const mapSchema = z.record(z.string(), z.unknown());
+
+/** The settings map as the backend sends it: an object, or its JSON text. */
 function parseMap(data: unknown): Record<string, unknown> | null {
-  try {
-    const map: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-    return typeof map === 'object' && map !== null && !Array.isArray(map)
-      ? (map as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  if (typeof data === 'string') return parseStored(mapSchema, data, 'settings map');
+  return mapSchema.safeParse(data).data ?? null;
 }
 
 /** The settings store: defaults for missing keys, the shared reads, and the map kept on the backend. */
@@ -84,7 +89,8 @@ export const SettingData = {
   },
 
   setSetting(key: string, value: string | null | undefined): void {
-    issue(KeyValueStore.setItem(key, value ? value : ''));
+    const text = value ? value : '';
+    issue(SELECTED.has(key) ? SelectedTexts.restore(key, text) : KeyValueStore.setItem(key, text));
   },
 
   getSetting(key: string): Promise<string | null> {
@@ -108,7 +114,8 @@ export const SettingData = {
 
   clear(): void {
     LogUtil.info('[SettingData]->clear');
-    for (const key of SETTING_MAP_KEYS) issue(KeyValueStore.removeItem(key));
+    for (const key of SETTING_MAP_KEYS)
+      issue(SELECTED.has(key) ? SelectedTexts.forget(key) : KeyValueStore.removeItem(key));
   },
 
   async hasOldDataSync(): Promise<boolean> {
@@ -147,6 +154,11 @@ export const SettingData = {
   async getStoredDailyGoal(): Promise<number | null> {
     const stored = await read(StorageKeys.DAILY_GOAL_KEY);
     return stored ? wholeNumber(stored) : null;
+  },
+
+  /** Stores the daily goal set in a wizard; a failed write rejects. */
+  setDailyGoal(goal: number): Promise<void> {
+    return KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal));
   },
 
   async isVibrateOpen(): Promise<boolean> {

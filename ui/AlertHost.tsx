@@ -5,6 +5,7 @@ import { Images } from '@assets/images';
 import { AlertStack } from '@foundation/AlertStack';
 
 import { BaseButton } from './BaseButton';
+import { dialogPanelWidth } from './BaseModal';
 import { CommonStyleSheet } from './CommonStyleSheet';
 import { Text } from './Text';
 
@@ -62,9 +63,8 @@ export function AlertHost() {
   );
 }
 
-// As wide as the app's dialog panel: the window less 20 (on a tablet `create` scales it back up).
-const panelWidth =
-  (CommonStyleSheet.isPad() ? CommonStyleSheet.getWidth() / 1.5 : CommonStyleSheet.getWidth()) - 20;
+// As wide as the app's dialog panel.
+const panelWidth = dialogPanelWidth;
 
 const styles = CommonStyleSheet.create({
   veil: {

@@ -123,9 +123,10 @@ export function BaseModal({
 }
 
 // The panel is as wide as the window less 20; on a tablet `create` multiplies by 1.5, so the
-// width is taken from the window divided by 1.5 first.
-const panelWidth =
+// width is taken from the window divided by 1.5 first. The web alert host uses it too.
+export const dialogPanelWidth =
   (CommonStyleSheet.isPad() ? CommonStyleSheet.getWidth() / 1.5 : CommonStyleSheet.getWidth()) - 20;
+const panelWidth = dialogPanelWidth;
 
 const styles = CommonStyleSheet.create({
   veil: {

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Images } from '@assets/images';
-import { KeyValueStore } from '@foundation/KeyValueStore';
+import { DisplaySettings } from '@data/DisplaySettings';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { RouteNames, type HomeTabNavigation, type WizardRoute } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
@@ -18,10 +19,8 @@ import { BaseScrollView } from '@ui/BaseScrollView';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
 import { Flowers } from './Flowers';
-import { parseSelectedText } from './selectedText';
 
 const TAG = '[ViewPager]';
-export const SELECT_CARD_MODE = 'SelectCardMode';
 
 export type ModeCard = {
   type: 'CountMole' | 'WhackMole' | 'ReadMole';
@@ -78,8 +77,7 @@ function knownRoutes(navigation: HomeTabNavigation): string[] {
 async function readFlags(): Promise<boolean[]> {
   const flags: boolean[] = [];
   for (const card of MODE_CARDS) {
-    const text = await KeyValueStore.getItem(card.key).catch(() => null);
-    flags.push(parseSelectedText(text, card.key) !== null);
+    flags.push((await SelectedTexts.read(card.key)) !== null);
   }
   return flags;
 }
@@ -105,7 +103,7 @@ export function MoleSelector() {
   const _load = useCallback(
     () =>
       readFlags().then(async (selected) => {
-        const stored = await KeyValueStore.getItem(SELECT_CARD_MODE).catch(() => null);
+        const stored = await DisplaySettings.readCardMode();
         apply(selected, stored);
       }),
     [],
@@ -135,7 +133,7 @@ export function MoleSelector() {
   const onPageSelected = (index: number) => {
     console.log(`${TAG}->onPageSelected, index:${index}`);
     setPage(index);
-    KeyValueStore.setItem(SELECT_CARD_MODE, String(index)).catch(() => {});
+    DisplaySettings.writeCardMode(index);
   };
 
   const open = (index: number) => {

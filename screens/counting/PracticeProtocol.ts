@@ -2,17 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { CountUtil, type CountSource } from '@data/CountUtil';
-import { notePracticeBegun, type SettleAccountsCountItem } from '@data/PendingPractice';
+import { DisplaySettings, type PracticeSetting } from '@data/DisplaySettings';
+import {
+  notePracticeBegun,
+  notePracticeStart,
+  writePendingPractice,
+  type SettleAccountsCountItem,
+} from '@data/PendingPractice';
+import { SelectedTexts, type SelectedText } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import { HapticUtil } from '@foundation/HapticUtil';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import type { RootStackNavigation, WizardRoute } from '@foundation/Routes';
-import { StorageKeys } from '@foundation/StorageKeys';
 
-import { readSelectedText, type SelectedText } from './selectedText';
-
-/** The display settings every practice screen keeps: the veil's brightness and dark mode. */
-export type PracticeSetting = { brightness: number; darkModel: boolean };
+export type { PracticeSetting };
 
 export type PracticeOptions<S extends PracticeSetting> = {
   /** The mode's selected-text key. */
@@ -30,23 +32,6 @@ export type PracticeOptions<S extends PracticeSetting> = {
 
 /** Below this brightness the screen's texts and decorations turn to their dark colours. */
 export const DARK_BELOW = 30;
-
-export function readSetting<S extends PracticeSetting>(text: string | null, defaults: S): S {
-  if (!text) return { ...defaults };
-  try {
-    const stored: unknown = JSON.parse(text);
-    if (typeof stored !== 'object' || stored === null) return { ...defaults };
-    const merged = { ...defaults };
-    for (const key of Object.keys(defaults) as (keyof S)[]) {
-      const value = (stored as S)[key];
-      if (typeof value === typeof defaults[key]) merged[key] = value;
-    }
-    merged.brightness = Math.min(100, Math.max(0, Math.round(merged.brightness)));
-    return merged;
-  } catch {
-    return { ...defaults };
-  }
-}
 
 /**
  * The practice-screen protocol shared by the four practice screens: the reads and writes
@@ -83,7 +68,7 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     let alive = true;
     console.log(`${tag} -> _load`);
     void (async () => {
-      const selected = await readSelectedText(selectedKey);
+      const selected = await SelectedTexts.read(selectedKey);
       if (!alive) return;
       console.log(`${tag} -> _load, item:${JSON.stringify(selected)}`);
       if (!selected) {
@@ -95,18 +80,12 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
       itemRef.current = selected;
       setItem(selected);
       vibrate.current = await SettingData.isVibrateOpen().catch(() => true);
-      const stored = await KeyValueStore.getItem(settingKey).catch(() => null);
+      const read = await DisplaySettings.read(settingKey, defaults);
       if (!alive) return;
-      const read = readSetting(stored, defaults);
       setSetting(read);
       setInitialSetting(read);
       setLoaded(true);
-      const issue = (key: string, value: string) =>
-        KeyValueStore.setItem(key, value).catch((error: unknown) =>
-          console.warn(`${tag} -> write ${key} failed`, error),
-        );
-      void issue(StorageKeys.COUNT_START_TIME_KEY, String(startTime));
-      void issue(StorageKeys.HAS_SET_KEY, 'true');
+      notePracticeStart(startTime, tag);
     })();
     return () => {
       alive = false;
@@ -124,8 +103,8 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     countRef.current = next;
     setCount(next);
     void CountUtil.addBuddhistCount(1, Number(selected.type ?? 1), source);
-    KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, JSON.stringify(pending(next))).catch(
-      (error: unknown) => console.warn(`${tag} -> pending write failed`, error),
+    writePendingPractice(pending(next)).catch((error: unknown) =>
+      console.warn(`${tag} -> pending write failed`, error),
     );
     if (vibrate.current) {
       console.log(`${tag} -> onCount, vibrate...`);
@@ -141,14 +120,9 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
   const finish = async (record: S): Promise<boolean> => {
     if (!itemRef.current || finished.current || gone.current) return false;
     finished.current = true;
-    KeyValueStore.setItem(settingKey, JSON.stringify(record)).catch((error: unknown) =>
-      console.warn(`${tag} -> setting write failed`, error),
-    );
+    DisplaySettings.write(settingKey, record, tag);
     try {
-      await KeyValueStore.setItem(
-        StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM,
-        JSON.stringify(pending(countRef.current)),
-      );
+      await writePendingPractice(pending(countRef.current));
       return true;
     } catch (error) {
       console.warn(`${tag} -> onClickFinish, the pending practice could not be stored`, error);

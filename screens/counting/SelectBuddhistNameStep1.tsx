@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 
 import { Images } from '@assets/images';
+import { SelectedTexts, type SelectedText } from '@data/SelectedTexts';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
@@ -15,7 +16,7 @@ import { BaseStepProcess } from '@ui/BaseStepProcess';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
-import { readSelectedText, withoutNumbering, type SelectedText } from './selectedText';
+import { withoutNumbering } from './selectedText';
 import { countWizardSteps } from './wizardSteps';
 
 const TAG = '[SelectBuddhistNameStep1]';
@@ -29,7 +30,7 @@ export function SelectBuddhistNameStep1() {
 
   const _updateState = () => {
     console.log(`${TAG} -> _updateState`);
-    return readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+    return SelectedTexts.read(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
   };
   const show = (selected: SelectedText | null) => {
     if (!alive.current) return;
@@ -46,7 +47,7 @@ export function SelectBuddhistNameStep1() {
   useEffect(() => {
     alive.current = true;
     console.log(`${TAG} -> _updateState`);
-    void readSelectedText(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
+    void SelectedTexts.read(StorageKeys.BUDDHIST_NAMEORMANTRA_SELECTED_ITEM).then(show);
     const subscriptions = [
       AppEventEmitter.addListener(StorageKeys.SELECT_BUDDHIST_NAME_EVENT_KEY, () => void _updateState()),
       AppEventEmitter.addListener(StorageKeys.SELECT_MANTRA_EVENT_KEY, () => void _updateState()),

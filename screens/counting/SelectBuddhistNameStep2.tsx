@@ -6,7 +6,6 @@ import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { I18n } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
@@ -90,7 +89,7 @@ export function SelectBuddhistNameStep2() {
 
   const _onConfirm = () => {
     const goal = field.dailyGoal;
-    KeyValueStore.setItem(StorageKeys.DAILY_GOAL_KEY, String(goal)).catch((error: unknown) =>
+    SettingData.setDailyGoal(goal).catch((error: unknown) =>
       console.warn(`${TAG}->_onConfirm, the goal could not be stored`, error),
     );
     const target = field.typed ?? goal;

@@ -4,19 +4,17 @@ import { AccountUtil } from '@data/AccountUtil';
 import type { BuddhistSession } from '@data/BuddhistSession';
 import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CountUtil } from '@data/CountUtil';
-import { readPendingPractice, type SettleAccountsCountItem } from '@data/PendingPractice';
+import { readPendingPractice, readPracticeStart, type SettleAccountsCountItem } from '@data/PendingPractice';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
 import { selectedLanguage } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import { ShareUtil } from '@foundation/ShareUtil';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
 
-import { parseSelectedText } from './selectedText';
 import { formatDuration, parseStartTime, sharePrayLink } from './settlement';
 
 /** Everything the settlement knows of the finished practice; the page draws it. */
@@ -48,10 +46,7 @@ const INITIAL: SettlementState = {
   prayContent: '',
 };
 
-export const readDedicationText = async () => {
-  const text = await KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM).catch(() => null);
-  return { text, item: parseSelectedText(text) };
-};
+export const readDedicationText = () => SelectedTexts.readDedication();
 
 /** One settlement's state: its handlers read it as it is now, the page redraws on each change. */
 class Settlement {
@@ -83,9 +78,7 @@ class Settlement {
   private load() {
     this.loaded = (async () => {
       const item = await readPendingPractice().catch(() => null);
-      const startTime = parseStartTime(
-        await KeyValueStore.getItem(StorageKeys.COUNT_START_TIME_KEY).catch(() => null),
-      );
+      const startTime = parseStartTime(await readPracticeStart());
       const timeDiff = formatDuration(startTime, Date.now());
       const total = await CountUtil.getDailyCount().catch(() => 0);
       // Only the stored goal: the page never waits on the network. A goal still to be

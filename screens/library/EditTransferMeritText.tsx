@@ -4,12 +4,13 @@ import { Image, Keyboard, Platform, Pressable, TouchableOpacity, View } from 're
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import { SelectedTexts } from '@data/SelectedTexts';
+import { hasId, sameId, TextLibraryStore } from '@data/TextLibraryStore';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { EventKeys } from '@foundation/EventKeys';
 import { I18n } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import type { RootStackParamList, TextEditorParams } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { TrackUtil } from '@foundation/TrackUtil';
@@ -19,8 +20,6 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
-
-import { hasId, parseItem, parseItems, sameId } from './TextLibrary';
 
 const TAG = '[EditTransferMeritText]';
 const KEY = StorageKeys.TRANSFER_MERIT_LIST_KEY;
@@ -32,23 +31,13 @@ function useTransferMeritEditor() {
   const [id] = useState(params.id ?? null);
   const [title] = useState(params.title ?? '');
   const [content, setContent] = useState(params.content ?? '');
-  const list = useRef<BuddhistTextItem[]>([]);
-  // Saving and deleting wait for the read, so neither stores a library missing entries.
-  const read = useRef<Promise<void> | null>(null);
   const busy = useRef(false);
 
   useEffect(() => {
     void TrackUtil.logScreenView('EditTransferMeritText');
-    read.current = (async () => {
-      try {
-        const text = await KeyValueStore.getItem(KEY);
-        console.log(`${TAG} -> _initData, get cache data:`, text);
-        const items = parseItems(text, KEY);
-        if (items && items.length > 0) list.current = items;
-      } catch (error) {
-        console.warn(`${TAG} -> _initData failed`, error);
-      }
-    })();
+    void TextLibraryStore.read(KEY).then(({ text }) =>
+      console.log(`${TAG} -> _initData, get cache data:`, text),
+    );
   }, []);
 
   const finish = () => {
@@ -57,15 +46,18 @@ function useTransferMeritEditor() {
     navigation.goBack();
   };
 
-  const once = async (work: () => Promise<void>) => {
+  /** One change of the library at a time; `done` follows only once it is stored. */
+  const once = async (
+    change: (list: BuddhistTextItem[]) => BuddhistTextItem[],
+    done: () => Promise<void>,
+  ) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await read.current;
-      await work();
-    } catch (error) {
+      const { error } = await TextLibraryStore.update(KEY, (stored) => change(stored ?? []), 'keep');
       // A failed write: nothing shown, the screen stays with what was typed.
-      console.warn(`${TAG} -> storing the library failed`, error);
+      if (error) console.warn(`${TAG} -> storing the library failed`, error);
+      else await done();
     } finally {
       busy.current = false;
     }
@@ -76,23 +68,17 @@ function useTransferMeritEditor() {
       AlertUtil.alert(CommonMessages.SAVE_FAIL);
       return;
     }
-    void once(async () => {
-      let next: BuddhistTextItem[];
-      if (hasId(id)) {
-        const found = list.current.some((item) => sameId(item.id, id));
-        next = found
-          ? list.current.map((item) => (sameId(item.id, id) ? { ...item, title, content } : item))
-          : // Gone from the library meanwhile: keep the user's words rather than lose them.
-            [
-              { id: Number(id), title: title || `${String(id)}.txt`, content, isDefault: false },
-              ...list.current,
-            ];
-      } else {
+    const change = (list: BuddhistTextItem[]): BuddhistTextItem[] => {
+      if (!hasId(id)) {
         const now = Date.now();
-        next = [{ id: now, title: `${now}.txt`, content, isDefault: false }, ...list.current];
+        return [{ id: now, title: `${now}.txt`, content, isDefault: false }, ...list];
       }
-      await KeyValueStore.setItem(KEY, JSON.stringify(next));
-      list.current = next;
+      return list.some((item) => sameId(item.id, id))
+        ? list.map((item) => (sameId(item.id, id) ? { ...item, title, content } : item))
+        : // Gone from the library meanwhile: keep the user's words rather than lose them.
+          [{ id: Number(id), title: title || `${String(id)}.txt`, content, isDefault: false }, ...list];
+    };
+    void once(change, async () => {
       AlertUtil.alert(Utils.autoTransform(CommonMessages.SAVE_SUCCESS) ?? CommonMessages.SAVE_SUCCESS);
       finish();
     });
@@ -104,25 +90,19 @@ function useTransferMeritEditor() {
       {
         text: '确定',
         onPress: () =>
-          void once(async () => {
-            const next = list.current.filter((item) => !sameId(item.id, id));
-            await KeyValueStore.setItem(KEY, JSON.stringify(next));
-            list.current = next;
-            // Only once the library no longer holds the text does it stop being the chosen one.
-            try {
-              const chosen = parseItem(
-                await KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM),
-                StorageKeys.TRANSFER_MERIT_SELECTED_ITEM,
-              );
-              if (chosen && sameId(chosen.id, id)) {
-                await KeyValueStore.removeItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
+          void once(
+            (list) => list.filter((item) => !sameId(item.id, id)),
+            async () => {
+              // Only once the library no longer holds the text does it stop being the chosen one.
+              try {
+                await SelectedTexts.forgetDedicationIf((chosen) => sameId(chosen.id, id));
+              } catch (error) {
+                console.warn(`${TAG} -> _remove, clearing the chosen text failed`, error);
               }
-            } catch (error) {
-              console.warn(`${TAG} -> _remove, clearing the chosen text failed`, error);
-            }
-            AlertUtil.alert('', Utils.adaptive('删除成功', '刪除成功'));
-            finish();
-          }),
+              AlertUtil.alert('', Utils.adaptive('删除成功', '刪除成功'));
+              finish();
+            },
+          ),
       },
     ]);
   };

@@ -6,11 +6,12 @@ import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
+import { sameId, TextLibraryStore } from '@data/TextLibraryStore';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { EventKeys } from '@foundation/EventKeys';
 import { I18n } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import { RouteNames, type RootStackParamList, type StartTransferMeritParams } from '@foundation/Routes';
 import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
@@ -22,10 +23,8 @@ import { Pagination } from '@ui/Pagination';
 import { Text } from '@ui/Text';
 
 import { CardPager, type CardPagerHandle } from './CardPager';
-import { downloadedLibrary, isOwn, parseItems, readLibrary, sameId } from './TextLibrary';
 
 const WAITS = 3;
-const WAIT_MS = 1000;
 const TAG = '[SelectTransferMeritText]';
 
 /** The card that offers a dedication text of one's own; always the last card. */
@@ -52,7 +51,6 @@ function useTransferMeritCards() {
   const dataRef = useRef<BuddhistTextItem[]>([]);
   const pageRef = useRef(0);
   const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pager = useRef<CardPagerHandle>(null);
 
   const show = useCallback((cards: BuddhistTextItem[]) => {
@@ -64,40 +62,27 @@ function useTransferMeritCards() {
 
   // What this picker holds belongs to the identity it was opened for.
   const [identity] = useState(() => IdentityEpoch.capture());
-  const [_load] = useState(() => {
-    const load = async (waits: number): Promise<void> => {
-      const { text } = await readLibrary(StorageKeys.TRANSFER_MERIT_LIST_KEY);
-      if (!alive.current) return;
-      const items = parseItems(text, StorageKeys.TRANSFER_MERIT_LIST_KEY);
-      if (items) {
-        show(withAddCard(items));
-        return;
-      }
-      if (waits > 0) {
-        console.log(`${TAG}->_load, 等待1秒继续查询`);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          void load(waits - 1);
-        }, WAIT_MS);
-        return;
-      }
-      const answer = await SelectBuddhistNameService.getInstance().downloadBuddhistPrayerText();
-      if (!Array.isArray(answer) || answer.length === 0) return;
-      const cards = [...downloadedLibrary(answer.filter((item) => !sameId(item.id, 0))), item0];
-      // The start-up load may have stored the library while the download ran: that one wins.
-      const again = await readLibrary(StorageKeys.TRANSFER_MERIT_LIST_KEY);
-      if (again.items) {
-        show(withAddCard(again.items));
-        return;
-      }
-      if (IdentityEpoch.changedSince(identity, `${TAG}->_load`)) return;
-      KeyValueStore.setItem(StorageKeys.TRANSFER_MERIT_LIST_KEY, JSON.stringify(cards)).catch(
-        (error: unknown) => console.warn(`${TAG}->_load, storing the library failed`, error),
-      );
-      show(cards);
-    };
-    return load;
-  });
+  const stops = useRef<(() => void)[]>([]);
+  /** Loads the library; `waits` looks again while the start-up load may still be writing it. */
+  const _load = useCallback(
+    (waits: number) => {
+      const stop = TextLibraryStore.load({
+        key: StorageKeys.TRANSFER_MERIT_LIST_KEY,
+        waits,
+        download: () => SelectBuddhistNameService.getInstance().downloadBuddhistPrayerText(),
+        keep: (answer) => [
+          ...TextLibraryStore.fromBackend(answer.filter((item) => !sameId(item.id, 0))),
+          item0,
+        ],
+        identity,
+        where: `${TAG}->_load`,
+        alive: () => alive.current,
+        show: (items) => show(withAddCard(items)),
+      });
+      stops.current.push(stop);
+    },
+    [identity, show],
+  );
 
   const _toPage = useCallback((index: number) => {
     pageRef.current = index;
@@ -107,22 +92,23 @@ function useTransferMeritCards() {
 
   useEffect(() => {
     alive.current = true;
-    _load(WAITS).catch((error: unknown) => console.warn(`${TAG}->_load failed`, error));
+    const loads = stops.current;
+    _load(WAITS);
     return () => {
       alive.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-      const own = dataRef.current.filter((item) => !sameId(item.id, 0) && isOwn(item));
-      if (own.length > 0 && !IdentityEpoch.changedSince(identity, `${TAG}->closed`)) {
-        SelectBuddhistNameService.getInstance()
-          .uploadBuddhistPrayerText(own)
-          .catch((error: unknown) => console.warn(`${TAG}->upload failed`, error));
-      }
+      for (const stop of loads.splice(0)) stop();
+      TextLibraryStore.uploadOwn(
+        dataRef.current,
+        (own) => SelectBuddhistNameService.getInstance().uploadBuddhistPrayerText(own),
+        identity,
+        (step) => `${TAG}->${step}`,
+      );
     };
   }, [_load, identity]);
 
   useEffect(() => {
     const subscription = AppEventEmitter.addListener(EventKeys.BUDDHIST_PRAYTEXT_EDIT_EVENT_KEY, () => {
-      _load(0).catch((error: unknown) => console.warn(`${TAG}->_load failed`, error));
+      _load(0);
       _toPage(0);
     });
     return () => subscription.remove();
@@ -139,7 +125,7 @@ function useTransferMeritCards() {
     const card = dataRef.current[pageRef.current];
     if (!card || sameId(card.id, 0)) return;
     try {
-      await KeyValueStore.setItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM, JSON.stringify(card));
+      await SelectedTexts.chooseDedication(card);
     } catch (error) {
       // Nothing shown: the page stays for another try.
       console.warn(`${TAG}->onSelected, storing the chosen text failed`, error);

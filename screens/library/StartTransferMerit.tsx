@@ -2,18 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { KeyValueStore } from '@foundation/KeyValueStore';
+import { SelectedTexts } from '@data/SelectedTexts';
 import { goToRoute, useRootNavigation } from '@foundation/Navigation';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
-import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
-
-import { parseItem } from './TextLibrary';
 
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {
@@ -30,9 +27,8 @@ export function StartTransferMerit() {
 
   useEffect(() => {
     let alive = true;
-    KeyValueStore.getItem(StorageKeys.TRANSFER_MERIT_SELECTED_ITEM)
-      .then((text) => {
-        const chosen = parseItem(text, StorageKeys.TRANSFER_MERIT_SELECTED_ITEM);
+    SelectedTexts.readChosenDedication()
+      .then((chosen) => {
         if (alive && chosen) setShown({ content: chosen.content ?? '', isDefault: chosen.isDefault });
       })
       .catch((error: unknown) => console.warn('[StartTransferMerit] -> load failed', error));

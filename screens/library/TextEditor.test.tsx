@@ -127,6 +127,21 @@ describe('saving', () => {
     },
   );
 
+  it('a library that could not be read when the editor opened keeps its texts through the save', async () => {
+    const device = installStandIn({ mantraList: JSON.stringify([DEFAULT]) });
+    simplifiedScript();
+    device.store.failNext('getItem');
+    const tree = mountTree({ EditMantra });
+    tree.open('EditMantra', { id: null, title: null, content: null });
+    await flush();
+    type('editMantra.title', '大悲咒');
+    type('editMantra.content', '南无喝啰怛那');
+    fireEvent.press(confirm('editMantra'));
+    await flush();
+    const stored = JSON.parse(device.store.data.get('mantraList')!) as BuddhistTextItem[];
+    expect(stored.map((item) => item.title)).toEqual(['大悲咒', DEFAULT.title]);
+  });
+
   it('a failed write shows nothing, emits nothing and stays', async () => {
     const tree = await openEditor('EditMantra', { id: null, title: null, content: null });
     const events: unknown[] = [];

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
+import { hasId, sameId, TextLibraryStore } from '@data/TextLibraryStore';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
-import { KeyValueStore } from '@foundation/KeyValueStore';
 import type { RootStackParamList, TextEditorParams } from '@foundation/Routes';
 import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
@@ -15,8 +15,6 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
-
-import { hasId, parseItems, sameId } from './TextLibrary';
 
 export type TextEditorConfig = {
   name: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
@@ -45,24 +43,14 @@ function useTextEditor(config: TextEditorConfig) {
   const [title, setTitle] = useState(params.title ?? '');
   const [content, setContent] = useState(params.content ?? '');
   const [validate, setValidate] = useState(true);
-  const list = useRef<BuddhistTextItem[]>([]);
-  // A save waits for the library to be read, so it cannot store a library missing entries.
-  const read = useRef<Promise<void> | null>(null);
   const saving = useRef(false);
   const tag = `[${config.name}]`;
 
   useEffect(() => {
     void TrackUtil.logScreenView(config.name);
-    read.current = (async () => {
-      try {
-        const text = await KeyValueStore.getItem(config.libraryKey);
-        console.log(`${tag} -> _initData, get cache data:`, text);
-        const items = parseItems(text, config.libraryKey);
-        if (items && items.length > 0) list.current = items;
-      } catch (error) {
-        console.warn(`${tag} -> _initData failed`, error);
-      }
-    })();
+    void TextLibraryStore.read(config.libraryKey).then(({ text }) =>
+      console.log(`${tag} -> _initData, get cache data:`, text),
+    );
     // Opened once with its route's values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,30 +69,30 @@ function useTextEditor(config: TextEditorConfig) {
     }
     if (saving.current) return;
     saving.current = true;
-    try {
-      await read.current;
-      let next: BuddhistTextItem[];
-      if (hasId(id)) {
-        const found = list.current.some((item) => sameId(item.id, id));
-        next = found
-          ? list.current.map((item) => (sameId(item.id, id) ? { ...item, title: savedTitle, content } : item))
+    const { error } = await TextLibraryStore.update(
+      config.libraryKey,
+      (stored) => {
+        const list = stored ?? [];
+        if (!hasId(id)) return [{ id: Date.now(), title: savedTitle, content, isDefault: false }, ...list];
+        return list.some((item) => sameId(item.id, id))
+          ? list.map((item): BuddhistTextItem =>
+              sameId(item.id, id) ? { ...item, title: savedTitle, content } : item,
+            )
           : // Gone from the library meanwhile: keep the user's words rather than lose them.
-            [{ id: Number(id), title: savedTitle, content, isDefault: false }, ...list.current];
-      } else {
-        next = [{ id: Date.now(), title: savedTitle, content, isDefault: false }, ...list.current];
-      }
-      await KeyValueStore.setItem(config.libraryKey, JSON.stringify(next));
-      list.current = next;
-      AlertUtil.alert(message(CommonMessages.SAVE_SUCCESS));
-      AppEventEmitter.emit(config.event, '');
-      Keyboard.dismiss();
-      navigation.goBack();
-    } catch (error) {
+            [{ id: Number(id), title: savedTitle, content, isDefault: false }, ...list];
+      },
+      'keep',
+    );
+    saving.current = false;
+    if (error) {
       // Nothing shown: the screen stays with what was typed.
       console.warn(`${tag} -> _updateData, storing the library failed`, error);
-    } finally {
-      saving.current = false;
+      return;
     }
+    AlertUtil.alert(message(CommonMessages.SAVE_SUCCESS));
+    AppEventEmitter.emit(config.event, '');
+    Keyboard.dismiss();
+    navigation.goBack();
   };
 
   return { title, setTitle, content, setContent, validate, setValidate, _updateData };
