@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@ui/AlertHost';
 import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
+import type { RootStackParamList } from '@foundation/Routes';
 
 import { lazyScreen } from './afterLaunchLoader';
 import { GestureRoot } from './GestureRoot';
@@ -15,7 +17,9 @@ import { startDataLoads } from './startup';
 import { loadTitleFonts } from './titleFonts';
 import { installTestHook } from './testHook';
 
-installTestHook();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+installTestHook(navigationRef);
 
 // The debug log's panel is not part of the first frame; its collector starts at load.
 const DebugLogManager = lazyScreen('DebugLogManager');
@@ -56,7 +60,7 @@ export default function App() {
           }}
         >
           <StatusBar hidden />
-          <MainContainer />
+          <MainContainer navigationRef={navigationRef} />
           <DebugLogManager />
           <GlobalEmitter />
           <BaseLoadingLayer />

@@ -52,6 +52,22 @@ const StartTransferMerit = lazyScreen('StartTransferMerit');
 const SelectTransferMeritText = lazyScreen('SelectTransferMeritText');
 const MyWebView = lazyScreen('MyWebView');
 const OnBoarding = lazyScreen('OnBoarding');
+const AccountSetting = lazyScreen('AccountSetting');
+const ChangePassword = lazyScreen('ChangePassword');
+const ForgetPasswordStep1 = lazyScreen('ForgetPasswordStep1');
+const ForgetPasswordStep2 = lazyScreen('ForgetPasswordStep2');
+const ForgetPasswordStep3 = lazyScreen('ForgetPasswordStep3');
+const Login = lazyScreen('Login');
+const LoginPassword = lazyScreen('LoginPassword');
+const Regist = lazyScreen('Regist');
+const RegistStep2 = lazyScreen('RegistStep2');
+const RegistSuccess = lazyScreen('RegistSuccess');
+const CountScripture = lazyScreen('CountScripture');
+const ReadBuddhist = lazyScreen('ReadBuddhist');
+const SelectBuddhistScriptureGoal = lazyScreen('SelectBuddhistScriptureGoal');
+const SelectBuddhistScriptureGuide = lazyScreen('SelectBuddhistScriptureGuide');
+const Temple = lazyScreen('Temple');
+const TempleInfo = lazyScreen('TempleInfo');
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
@@ -159,6 +175,18 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     component: SelectBuddhistNameGuide,
     options: titled('navigation.selectBuddhistName.guid'),
   },
+  { name: RouteNames.ReadBuddhist, component: ReadBuddhist, options: titled('navigation.readbuddhist') },
+  {
+    name: RouteNames.SelectBuddhistScriptureGoal,
+    component: SelectBuddhistScriptureGoal,
+    options: titled('selectBuddhistScriptureGoal.title'),
+  },
+  {
+    name: RouteNames.SelectBuddhistScriptureGuide,
+    component: SelectBuddhistScriptureGuide,
+    options: titled('selectBuddhistScriptureGuide.title'),
+  },
+  { name: RouteNames.CountScripture, component: CountScripture, options: practiceScreen },
   {
     name: RouteNames.SettingGuide,
     component: SelectBuddhistNameGuide,
@@ -210,6 +238,38 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     options: titled('editTransferMeritText.title'),
   },
   { name: RouteNames.StartTransferMerit, component: StartTransferMerit, options: noHeader },
+  { name: RouteNames.Login, component: Login, options: titled('login.title') },
+  { name: RouteNames.LoginPassword, component: LoginPassword, options: titled('loginPassword.title') },
+  { name: RouteNames.Regist, component: Regist, options: titled('regist.title') },
+  { name: RouteNames.RegistStep2, component: RegistStep2, options: titled('registStep2.title') },
+  { name: RouteNames.RegistSuccess, component: RegistSuccess, options: titled('registSuccess.title') },
+  {
+    name: RouteNames.ForgetPasswordStep1,
+    component: ForgetPasswordStep1,
+    options: titled('forgetPasswordStep1.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep2,
+    component: ForgetPasswordStep2,
+    options: titled('forgetPasswordStep2.title'),
+  },
+  {
+    name: RouteNames.ForgetPasswordStep3,
+    component: ForgetPasswordStep3,
+    options: titled('forgetPasswordStep3.title'),
+  },
+  { name: RouteNames.ChangePassword, component: ChangePassword, options: titled('changePassword.title') },
+  {
+    name: RouteNames.Temple,
+    component: Temple,
+    options: titled('navigation.selectBuddhistName.selectName'),
+  },
+  { name: RouteNames.TempleInfo, component: TempleInfo, options: titled('templeInfo.title') },
+  {
+    name: RouteNames.AccountSetting,
+    component: AccountSetting,
+    options: titled('accountSetting.title'),
+  },
   {
     name: RouteNames.MyWebView,
     component: MyWebView,
@@ -230,6 +290,7 @@ const TABS = [
 export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
+  [TabNames.temple]: Temple,
 };
 
 function RecordsTab() {

@@ -1,4 +1,9 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { AccountUtil } from '@data/AccountUtil';
 import { AlertUtil } from '@foundation/AlertUtil';
+import { goToRoute } from '@foundation/Navigation';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 
 declare global {
   interface Window {
@@ -6,15 +11,24 @@ declare global {
     __orimela?: {
       /** Shows an alert through the app's alert path; answers the text of the button pressed. */
       alert(title: string, message: string, buttons: string[]): Promise<string>;
+      /** Opens the sign-in page as the settings tab and the month page open it. */
+      openLogin(email?: string): void;
+      /** Opens the password change as the settings tab's account block opens it. */
+      openChangePassword(): void;
+      /** Signs out as the settings tab's sign-out does; answers the result's message. */
+      signOut(): Promise<string>;
+      /** Opens a page by its route name, for pages whose way in has not landed yet. */
+      open(name: keyof RootStackParamList): void;
     };
   }
 }
 
 /**
- * The browser tests cannot reach the app's modules, and no page shows an alert yet; this
- * one hook lets them show one through the real alert path and see which button was pressed.
+ * The browser tests cannot reach the app's modules. This hook lets them show an alert
+ * through the real alert path, and reach the account pages the way the pages that open
+ * them do, for as long as no page of the build opens them.
  */
-export function installTestHook(): void {
+export function installTestHook(navigation?: NavigationContainerRef<RootStackParamList>): void {
   window.__orimela = {
     alert: (title, message, buttons) =>
       new Promise((resolve) =>
@@ -24,5 +38,15 @@ export function installTestHook(): void {
           buttons.map((text) => ({ text, onPress: () => resolve(text) })),
         ),
       ),
+    openLogin: (email) => {
+      if (navigation?.isReady()) goToRoute(navigation, RouteNames.Login, email ? { email } : undefined);
+    },
+    openChangePassword: () => {
+      if (navigation?.isReady()) goToRoute(navigation, RouteNames.ChangePassword);
+    },
+    signOut: async () => (await AccountUtil.logout()).message,
+    open: (name) => {
+      if (navigation?.isReady()) navigation.dispatch(CommonActions.navigate(name));
+    },
   };
 }

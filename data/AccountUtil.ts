@@ -7,6 +7,7 @@ import { AccountDataUtil } from './AccountDataUtil';
 import { AccountService, type RegistForm } from './AccountService';
 import { DataUtil } from './DataUtil';
 import { OAuth } from './OAuth';
+import { adoptDevicePractice } from './PendingPractice';
 import { errorJson } from './oauthErrors';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import type { LoginType, UserAccount } from './UserAccount';
@@ -41,9 +42,11 @@ async function wipeAndReload(): Promise<void> {
   await DataUtil.init();
 }
 
-async function moveDeviceData(): Promise<void> {
+async function moveDeviceData(account: UserAccount): Promise<void> {
   // The reply is not looked at: a failed move must not undo a sign-in.
   await SelectBuddhistNameService.getInstance().migrateDataDeviceToUser();
+  // The device's unfinished practice goes with its data.
+  await adoptDevicePractice(String(account.userId));
 }
 
 /**
@@ -92,7 +95,7 @@ export const AccountUtil = {
       if (!account.emailAddress) account.emailAddress = form.email;
       account.loginType = 'common';
       await AccountDataUtil.setLogin(account);
-      await moveDeviceData();
+      await moveDeviceData(account);
       await wipeAndReload();
       return result;
     } catch (error) {
@@ -135,7 +138,7 @@ export const AccountUtil = {
       await AccountDataUtil.setLogin(account);
       if (account.newRegisterUser === true) {
         LogUtil.info('[AccountUtil]->oAuthLogin: 新注册用户，合并本地数据');
-        await moveDeviceData();
+        await moveDeviceData(account);
       }
       await wipeAndReload();
       return result;

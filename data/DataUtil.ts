@@ -7,6 +7,8 @@ import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
 import {
   begunInThisRun,
+  currentOwner,
+  ownedBy,
   readFailedPractices,
   readPendingPractice,
   removePendingIfSame,
@@ -76,7 +78,13 @@ export const DataUtil = {
       const failed = await readFailedPractices();
       const pending = await readPendingPractice();
       // A practice begun in this run is running now, or has been handed to its settlement.
-      return { failed, pending: pending && !begunInThisRun(pending) ? pending : null };
+      if (!pending || begunInThisRun(pending)) return { failed, pending: null };
+      // Another identity's practice waits, stored, until its owner is back.
+      if (!ownedBy(pending, await currentOwner())) {
+        LogUtil.info('[data]->init, 未提交数据属于其他账户，保留');
+        return { failed, pending: null };
+      }
+      return { failed, pending };
     } catch (error) {
       LogUtil.error(`[data]->init, the pending practice cannot be read: ${String(error)}`);
       return { failed: [], pending: null };

@@ -110,6 +110,6 @@ describe('the pending record changes one step at a time', () => {
     const removal = removePendingIfSame({ type: 1, count: 3, startTime: 1000 });
     const write = writePendingPractice(next);
     await Promise.all([removal, write]);
-    expect(await readPendingPractice()).toEqual(next);
+    expect(await readPendingPractice()).toEqual({ ...next, owner: '' });
   });
 });

@@ -4,6 +4,7 @@ import { KeyValueStore } from '@foundation/KeyValueStore';
 import { SerialQueue } from '@foundation/SerialQueue';
 import { StorageKeys } from '@foundation/StorageKeys';
 
+import { AccountDataUtil } from './AccountDataUtil';
 import type { BuddhistTextItem } from './BuddhistTextItem';
 import { parseStored, reportOnce, resetStoredShapeReports } from './StoredShape';
 
@@ -19,6 +20,11 @@ export type SettleAccountsCountItem = BuddhistTextItem & {
   settleBack?: boolean;
   /** When the practice screen was created; tells one practice from the next. */
   startTime?: number;
+  /**
+   * Whose practice it is: the user id of whoever was signed in when it began, the empty
+   * text for the device. A record of an earlier version has none and is the device's.
+   */
+  owner?: string;
 };
 
 /**
@@ -43,7 +49,11 @@ const practiceFields = {
   count,
   startTime: z.number().int().positive().max(Number.MAX_SAFE_INTEGER).optional(),
 };
-const pendingSchema = z.looseObject({ ...practiceFields, settleBack: z.boolean().optional() });
+const pendingSchema = z.looseObject({
+  ...practiceFields,
+  settleBack: z.boolean().optional(),
+  owner: z.string().optional(),
+});
 const failedSchema = z.looseObject({
   ...practiceFields,
   count: count.min(1),
@@ -84,17 +94,57 @@ export function readPendingPractice(): Promise<SettleAccountsCountItem | null> {
   return pendingQueue.run(readPending);
 }
 
+/** Who the device speaks for now: the signed-in user's id, or the empty text for the device. */
+export async function currentOwner(): Promise<string> {
+  const login = await AccountDataUtil.getLogin();
+  return login ? String(login.userId) : '';
+}
+
+/** The owner of each practice begun in this run, by its start time, taken when it began. */
+const ownerAtStart = new Map<number, Promise<string>>();
+
+function ownerOf(item: SettleAccountsCountItem): Promise<string> {
+  if (item.owner !== undefined) return Promise.resolve(item.owner);
+  const noted = item.startTime !== undefined ? ownerAtStart.get(item.startTime) : undefined;
+  return noted ?? currentOwner().catch(() => '');
+}
+
+/** Whether a stored pending practice is this owner's; one without an owner is the device's. */
+export function ownedBy(item: SettleAccountsCountItem, owner: string): boolean {
+  return (item.owner ?? '') === owner;
+}
+
 /**
- * Stores the practice in progress with its count so far. Each recitation writes it without
- * waiting; the writes land in the order issued. A failed write rejects.
+ * Stores the practice in progress with its count so far and its owner. Each recitation
+ * writes it without waiting; the writes land in the order issued. A failed write rejects.
  */
 export function writePendingPractice(item: SettleAccountsCountItem): Promise<void> {
-  const text = JSON.stringify(item);
-  return pendingQueue.run(() => KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text));
+  const owner = ownerOf(item);
+  return pendingQueue.run(async () => {
+    const text = JSON.stringify({ ...item, owner: await owner });
+    await KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text);
+  });
+}
+
+/**
+ * The device's data has moved to this user: so has the device's own pending practice,
+ * which the reload that follows then records for the user.
+ */
+export function adoptDevicePractice(userId: string): Promise<void> {
+  return pendingQueue.run(async () => {
+    const item = await readPending();
+    if (!item || !ownedBy(item, '')) return;
+    const text = JSON.stringify({ ...item, owner: userId });
+    await KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text);
+  });
 }
 
 /** A practice screen has begun: its start time, for the settlement's elapsed time, and the set-up flag. */
 export function notePracticeStart(startTime: number, where: string): void {
+  ownerAtStart.set(
+    startTime,
+    currentOwner().catch(() => ''),
+  );
   const issue = (key: string, value: string) =>
     void KeyValueStore.setItem(key, value).catch((error: unknown) =>
       console.warn(`${where} -> write ${key} failed`, error),
@@ -182,5 +232,6 @@ export function removeFailedPractice(practice: FailedPractice): Promise<void> {
 /** Tests start each case as a new run of the app. */
 export function resetPendingForTests(): void {
   begunThisRun.clear();
+  ownerAtStart.clear();
   resetStoredShapeReports();
 }

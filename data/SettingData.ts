@@ -201,7 +201,7 @@ async function fetchDailyGoal(): Promise<number> {
 }
 
 /** A stored goal is decimal text; anything unreadable counts as no goal. */
-function wholeNumber(text: string): number {
+export function wholeNumber(text: string): number {
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? 0 : value;
 }

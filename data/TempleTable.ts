@@ -225,3 +225,24 @@ export function lowerSakyamuni(total: number): void {
     dayi.hasNext = true;
   }
 }
+
+/** A counter's whole-number value; an empty counter adds nothing, one that is no number spoils the sum. */
+function wholeNumber(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  return typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
+}
+
+/**
+ * Every statue's progress and level from the stored counters, in table order so that the
+ * fourth follows the three computed before it. Whatever levels were held before (the count
+ * store's, an earlier account's) give way, downwards too.
+ */
+export function rankTemple(counters: Readonly<Record<string, unknown>>): void {
+  for (const statue of TempleTable) {
+    const progress =
+      typeof statue.ruleKey === 'function'
+        ? statue.ruleKey()
+        : statue.ruleKey.reduce((sum, key) => sum + wholeNumber(counters[key]), 0);
+    rankStatue(statue, progress);
+  }
+}

@@ -174,7 +174,11 @@ function whyNotTappable(element: Element): string | null {
     shown.bottom > innerHeight + slack
   )
     return `lies outside the ${innerWidth}×${innerHeight} window (${where})`;
-  for (const bar of document.querySelectorAll('[data-testid="header"], [data-testid="tabBar"]')) {
+  // A dialog is drawn over the header and the tab bar, so its parts lie above them.
+  const bars = element.closest('[aria-modal="true"]')
+    ? []
+    : document.querySelectorAll('[data-testid="header"], [data-testid="tabBar"]');
+  for (const bar of bars) {
     // On a picture background the browser build puts the testID on the picture, beside the
     // bar's controls rather than around them.
     if (bar.contains(element) || bar.parentElement?.contains(element)) continue;

@@ -9,6 +9,8 @@ export const CommonMessages = Object.freeze({
   EMPTY_EMAIL_SAVE_FAIL: '请提供您的邮箱！',
   EMPTY_OPINION_SAVE_FAIL: '请提供您的宝贵意见！',
   SET_SUCCESS: '设置成功！',
+  /** The same in both scripts. */
+  CHANGE_SUCCESS: '修改成功',
   HAS_OPEN_VIBRATE_SWITCH: '已打开震动提示',
   HAS_CLOSE_VIBRATE_SWITCH: '已关闭震动提示',
   ADD_BUDDHIST_NAME: '+ 添加自定义佛号',

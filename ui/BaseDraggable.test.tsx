@@ -1,74 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { gesture, type Point } from '../testing/responderGesture';
 import { BaseDraggable } from './BaseDraggable';
 
-type Point = { x: number; y: number };
-
-let now = 1;
-
-/** A responder event of one finger that began at `start`, was last seen at `from` and is now at `to`. */
-function touchEvent(start: Point, from: Point, to: Point) {
-  now += 16;
-  const touch = {
-    touchActive: true,
-    startPageX: start.x,
-    startPageY: start.y,
-    startTimeStamp: 1,
-    previousPageX: from.x,
-    previousPageY: from.y,
-    previousTimeStamp: now - 16,
-    currentPageX: to.x,
-    currentPageY: to.y,
-    currentTimeStamp: now,
-  };
-  const history = {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: now,
-    touchBank: [touch],
-  };
-  return {
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: to.x, pageY: to.y, timestamp: now },
-    touchHistory: history,
-  };
-}
-
-/**
- * Drives the holder as the responder system does: asked first in the capture phase and then in
- * the bubble phase at each move whether it claims the touch, and once it has, given the moves
- * and the release. Answers whether it claimed.
- */
+/** Drives the holder as the responder system does; answers whether it claimed the touch. */
 function drag(path: Point[]): boolean {
   let claimed = false;
   act(() => {
-    claimed = gesture(path);
+    claimed = gesture(screen.getByTestId('baseDraggable').props, path);
   });
-  return claimed;
-}
-
-function gesture(path: Point[]): boolean {
-  const holder = screen.getByTestId('baseDraggable').props;
-  const start = path[0];
-  const down = touchEvent(start, start, start);
-  holder.onStartShouldSetResponderCapture(down);
-  if (holder.onStartShouldSetResponder(down)) throw new Error('claimed a touch at its start');
-  let claimed = false;
-  let last = start;
-  for (const point of path.slice(1)) {
-    const event = touchEvent(start, last, point);
-    if (
-      !claimed &&
-      !holder.onMoveShouldSetResponderCapture(event) &&
-      holder.onMoveShouldSetResponder(event)
-    ) {
-      claimed = true;
-      holder.onResponderGrant(event);
-    }
-    if (claimed) holder.onResponderMove(event);
-    last = point;
-  }
-  if (claimed) holder.onResponderRelease(touchEvent(start, last, last));
   return claimed;
 }
 

@@ -82,7 +82,7 @@ describe('recitations', () => {
     expect(store.data.get('hasSet')).toBe('true');
 
     await tap();
-    expect(pending(store)).toEqual({ ...NAME, count: 1, startTime });
+    expect(pending(store)).toEqual({ ...NAME, count: 1, startTime, owner: '' });
     await tap(2);
     await act(() => CountUtil.settled());
     expect(screen.getByTestId('countModel.count')).toHaveTextContent('3');

@@ -15,7 +15,13 @@ export function GuideOverlay({ children, testID }: { children: ReactNode; testID
     }).start();
   }, [offset]);
   return (
-    <Animated.View testID={testID} style={[styles.cover, { transform: [{ translateX: offset }] }]}>
+    // A layer of its own: the practice under it takes no touch until the guide is closed.
+    <Animated.View
+      testID={testID}
+      aria-modal
+      accessibilityViewIsModal
+      style={[styles.cover, { transform: [{ translateX: offset }] }]}
+    >
       {children}
     </Animated.View>
   );

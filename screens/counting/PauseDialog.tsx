@@ -92,10 +92,46 @@ export function PauseDialog({
   );
 }
 
+/** The reading screen's row of the pause dialog: the text size, by a slider from 0 to 100. */
+export function PauseDialogFontRow({
+  sliderStart,
+  onFontSize,
+  testID,
+}: {
+  sliderStart: number;
+  onFontSize: (value: number) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{Utils.autoTransform('字体')}</Text>
+      <Image source={Images.font_size_small} style={styles.fontSmall} />
+      <Slider
+        testID={testID}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={100}
+        step={1}
+        value={sliderStart}
+        onValueChange={(value) => onFontSize(Math.round(value))}
+        thumbImage={Images.setting_light_thumbnail}
+        minimumTrackImage={Images.track}
+        maximumTrackImage={Images.track}
+        minimumTrackTintColor="#583A1D"
+        maximumTrackTintColor="#583A1D"
+        thumbTintColor="#E3C57C"
+      />
+      <Image source={Images.font_size_large} style={styles.fontLarge} />
+    </View>
+  );
+}
+
 const styles = CommonStyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   label: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', marginRight: 8 },
   icon: { width: 24, height: 24 },
+  fontSmall: { width: 14, height: 17, marginLeft: 5, marginRight: 5 },
+  fontLarge: { width: 22, height: 27, marginLeft: 1, marginRight: 1 },
   slider: { width: 170, height: 40, marginLeft: 6, marginRight: 6 },
   introduction: { alignItems: 'center', marginTop: 6 },
   button: { width: 120, height: 48, marginLeft: 10, marginRight: 10 },

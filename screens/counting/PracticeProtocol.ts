@@ -114,6 +114,19 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
   };
 
   /**
+   * A recitation that reaches the counters only: no pending-practice write and no haptic.
+   * The finish stores it with the others.
+   */
+  const reciteToCountersOnly = (): boolean => {
+    const selected = itemRef.current;
+    if (!selected || finished.current || gone.current) return false;
+    countRef.current += 1;
+    setCount(countRef.current);
+    void CountUtil.addBuddhistCount(1, Number(selected.type ?? 1), source);
+    return true;
+  };
+
+  /**
    * Stores the display settings (not awaited) and the pending practice with the final
    * count; true once that write has succeeded, false when it failed or there is no text.
    */
@@ -132,5 +145,16 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     }
   };
 
-  return { item, count, setting, setSetting, initialSetting, loaded, recite, finish, startTime };
+  return {
+    item,
+    count,
+    setting,
+    setSetting,
+    initialSetting,
+    loaded,
+    recite,
+    reciteToCountersOnly,
+    finish,
+    startTime,
+  };
 }

@@ -77,25 +77,48 @@ export function SelectBuddhistNameStep1() {
   };
 
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameStep1">
+    <WizardPickPage
+      testID="selectBuddhistNameStep1"
+      labels={countWizardSteps()}
+      heading={I18n.t('selecBuddhistNameStep1.set')}
+      plate={buddhistName}
+      onPlate={openPicker}
+      confirm={I18n.t('selecBuddhistNameStep1.confirm')}
+      onConfirm={_next}
+      tips={I18n.t('selecBuddhistNameStep1.tips')}
+    />
+  );
+}
+
+/** A wizard's first step: the step indicator, the heading plate, the chosen text's plate, confirm and a tip. */
+export function WizardPickPage(props: {
+  testID: string;
+  labels: readonly string[];
+  heading: string;
+  /** The chosen text, cut to eight characters here. */
+  plate: string;
+  onPlate: () => void;
+  confirm: string;
+  onConfirm: () => void;
+  tips: string;
+}) {
+  const { testID } = props;
+  return (
+    <BasePageBackground hideTree testID={testID}>
       <View style={styles.column}>
-        <BaseStepProcess active={1} labels={countWizardSteps()} />
+        <BaseStepProcess active={1} labels={props.labels} />
         <ImageBackground source={Images.select_buddhist_name_title_bg} style={styles.titlePlate}>
-          <Text style={styles.title}>{I18n.t('selecBuddhistNameStep1.set')}</Text>
+          <Text style={styles.title}>{props.heading}</Text>
         </ImageBackground>
-        <Pressable testID="selectBuddhistNameStep1.plate" onPress={openPicker}>
+        <Pressable testID={`${testID}.plate`} onPress={props.onPlate}>
           <ImageBackground source={Images.select_buddhist_name_selected_button_bg} style={styles.plate}>
-            <Text testID="selectBuddhistNameStep1.name" style={styles.name}>
-              {Utils.autoTransform(Utils.display(buddhistName, 8, 4))}
+            <Text testID={`${testID}.name`} style={styles.name}>
+              {Utils.autoTransform(Utils.display(props.plate, 8, 4))}
             </Text>
           </ImageBackground>
         </Pressable>
-        <BaseButton
-          testID="selectBuddhistNameStep1.confirm"
-          title={I18n.t('selecBuddhistNameStep1.confirm')}
-          onPress={_next}
-        />
-        <Text style={styles.tips}>{I18n.t('selecBuddhistNameStep1.tips')}</Text>
+        <BaseButton testID={`${testID}.confirm`} title={props.confirm} onPress={props.onConfirm} />
+        <Text style={styles.tips}>{props.tips}</Text>
       </View>
     </BasePageBackground>
   );

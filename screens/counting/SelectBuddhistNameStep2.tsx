@@ -102,26 +102,46 @@ export function SelectBuddhistNameStep2() {
     _onJump();
   };
 
+  return (
+    <DailyGoalForm
+      testID="selectBuddhistNameStep2"
+      labels={countWizardSteps()}
+      field={field}
+      confirm={I18n.t('selectBuddhistNameStep2.confirm')}
+      onConfirm={_onConfirm}
+      jump={I18n.t('selectBuddhistNameStep2.jump')}
+      onJump={_onJump}
+    />
+  );
+}
+
+/** A wizard's goal step: the step indicator, the goal field, confirm (disabled at 0) and skip. */
+export function DailyGoalForm(props: {
+  testID: string;
+  labels: readonly string[];
+  field: ReturnType<typeof useDailyGoalField>;
+  confirm: string;
+  onConfirm: () => void;
+  jump: string;
+  onJump: () => void;
+}) {
+  const { testID, field } = props;
   const disabled = field.dailyGoal === 0;
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameStep2">
+    <BasePageBackground hideTree testID={testID}>
       <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <BaseStepProcess active={2} labels={countWizardSteps()} />
+        <BaseStepProcess active={2} labels={props.labels} />
         <View style={styles.form}>
-          <DailyGoalInput
-            testID="selectBuddhistNameStep2.goal"
-            text={field.text}
-            onChangeText={field.onChangeText}
-          />
+          <DailyGoalInput testID={`${testID}.goal`} text={field.text} onChangeText={field.onChangeText} />
           <BaseButton
-            testID="selectBuddhistNameStep2.confirm"
-            title={I18n.t('selectBuddhistNameStep2.confirm')}
-            onPress={_onConfirm}
+            testID={`${testID}.confirm`}
+            title={props.confirm}
+            onPress={props.onConfirm}
             disabled={disabled}
             style={[styles.confirm, disabled && styles.disabled]}
           />
-          <Pressable testID="selectBuddhistNameStep2.jump" onPress={_onJump} style={styles.jump}>
-            <Text style={styles.jumpText}>{I18n.t('selectBuddhistNameStep2.jump')}</Text>
+          <Pressable testID={`${testID}.jump`} onPress={props.onJump} style={styles.jump}>
+            <Text style={styles.jumpText}>{props.jump}</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -18,12 +18,13 @@ export function useCountButtonFrames(last = 4) {
   const pressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const releaseTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const step = (delta: 1 | -1, timer: Timer) => {
+  const step = (delta: 1 | -1, timer: Timer, onDone?: () => void) => {
     stop(timer);
     timer.current = setInterval(() => {
       const next = frameRef.current + delta;
       if (next < 1 || next > last) {
         stop(timer);
+        onDone?.();
         return;
       }
       frameRef.current = next;
@@ -42,9 +43,10 @@ export function useCountButtonFrames(last = 4) {
     stop(releaseTimer);
     step(1, pressTimer);
   };
-  const release = () => {
+  /** Steps back to rest; `onDone` runs once the first frame is shown. */
+  const release = (onDone?: () => void) => {
     stop(pressTimer);
-    step(-1, releaseTimer);
+    step(-1, releaseTimer, onDone);
   };
 
   return { frame, pressIn, release };

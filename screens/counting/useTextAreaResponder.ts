@@ -12,6 +12,16 @@ export type TextAreaHandlers = {
   onCancel: () => void;
 };
 
+/** The console lines of a touch that ended on a practice's text: its travel and its way. */
+export function logMoveEnd(tag: string, dx: number, dy: number): void {
+  const line = `${tag}->constructor, `;
+  console.log(`${line}结束移动, x移动距离:${dx}, y移动距离:${dy}`);
+  if (dx > 50) console.log(line + '从左向右移动');
+  else if (dx < -50) console.log(line + '从右向左移动');
+  else if (dy > 50) console.log(line + '从上向下移动');
+  else if (dy < -50) console.log(line + '从下向上移动');
+}
+
 /**
  * Lets a practice's text area count like its button while the text fits its frame; once
  * the text has overflowed (measured from the scroll view), touches go to scrolling instead.
@@ -38,12 +48,7 @@ export function useTextAreaResponder(tag: string, handlers: TextAreaHandlers) {
       onPanResponderTerminationRequest: () => true,
       onPanResponderTerminate: () => latest.current.onCancel(),
       onPanResponderRelease: (_event, { dx, dy }) => {
-        const line = `${tag}->constructor, `;
-        console.log(`${line}结束移动, x移动距离:${dx}, y移动距离:${dy}`);
-        if (dx > 50) console.log(line + '从左向右移动');
-        else if (dx < -50) console.log(line + '从右向左移动');
-        else if (dy > 50) console.log(line + '从上向下移动');
-        else if (dy < -50) console.log(line + '从下向上移动');
+        logMoveEnd(tag, dx, dy);
         latest.current.onCount();
       },
     }),

@@ -18,11 +18,10 @@ import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BaseLoadingText } from '@ui/BaseLoadingText';
 import { BasePageBackground } from '@ui/BasePageBackground';
+import { CardPager, type CardPagerHandle } from '@ui/CardPager';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Pagination } from '@ui/Pagination';
 import { Text } from '@ui/Text';
-
-import { CardPager, type CardPagerHandle } from './CardPager';
 
 const WAITS = 3;
 const TAG = '[SelectTransferMeritText]';

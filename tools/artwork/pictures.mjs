@@ -101,6 +101,16 @@ for (const [ename, name] of Object.entries(STATUE_NAMES)) {
 }
 add('temple/archived/baodian_bg', 'temple/baodian_bg.svg');
 
+// Temple tab: the hall, the bamboo in two corners, the name scroll and the share mark
+add('temple_background', 'temple/temple_background.svg');
+add('temple_bamboo_left', 'temple/temple_bamboo.svg', { flip: '' });
+add('temple_bamboo_right', 'temple/temple_bamboo.svg', { flip: 'translate(200 0) scale(-1 1)' });
+add('temple_title', 'temple/temple_title.svg');
+add('share_icon', 'temple/share_icon.svg');
+
+// Account page: the avatar shown until the user picks one
+add('login_avatar', 'account/login_avatar.svg');
+
 // Header, tab bar and the tab icons (bright gold when selected, dim outline otherwise)
 add('titleBackground', 'shell/titleBackground.svg');
 add('navBackground', 'shell/navBackground.svg');
@@ -115,6 +125,14 @@ for (const [name, src] of [
 ]) {
   add(name, src, TAB_ON);
   add(`${name}_offline`, src, TAB_OFF);
+}
+
+// Sign-in providers: one round seal each, the provider's mark inside
+for (const provider of ['apple', 'wechat', 'google']) {
+  const marks = Object.fromEntries(
+    ['apple', 'wechat', 'google'].map((m) => [m, m === provider ? SHOW : HIDE]),
+  );
+  add(`login_${provider}`, 'account/login_provider.svg', marks);
 }
 
 // First launch
@@ -196,6 +214,19 @@ add('select_buddhist_name_guide_finger', 'counting/finger.svg', { dx: 0, dy: 0, 
 add('select_buddhist_name_guide_finger-click', 'counting/finger.svg', { dx: -4, dy: -6, ripple: SHOW });
 add('select_buddhist_name_title_bg', 'counting/select_buddhist_name_title_bg.svg');
 add('select_buddhist_name_selected_button_bg', 'counting/select_buddhist_name_selected_button_bg.svg');
+
+// Reading: the mode title, the guide's button before and after its move, the back-to-top tab, the font sizes
+addBoth({ hans: 'read_buddhist_mode', hant: 'read_buddhist_mode_hant' }, 'counting/count_model_title.svg', {
+  title: ['读修模式', '讀修模式'],
+});
+add('count_button_left', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[0] });
+add('count_button_right', 'counting/count_button.svg', { size: 129, ...MARK, ...PRESS[1] });
+add('arrow_right', 'reading/arrow_right.svg');
+addBoth({ hans: 'back_to_top', hant: 'back_to_top_hant' }, 'reading/back_to_top.svg', {
+  label: ['顶部', '頂部'],
+});
+add('font_size_small', 'reading/font_size.svg', { w: 14, h: 17, size: 13 });
+add('font_size_large', 'reading/font_size.svg', { w: 22, h: 27, size: 13 });
 
 // Daily goal reached: the lotus opens under turning rays, then the banner fades in.
 const ease = (t) => t * t * (3 - 2 * t);

@@ -14,7 +14,7 @@ export type { CardPagerHandle, CardPagerProps } from './CardPager.types';
 
 const SETTLE_MS = 120;
 
-/** The dedication cards on a horizontal paging list: the native pager has no web build. */
+/** Cards on a horizontal paging list: the native pager has no web build. */
 export const CardPager = forwardRef<CardPagerHandle, CardPagerProps>(function CardPager(
   { pages, style, onPageSelected, testID },
   ref,

@@ -5,7 +5,7 @@ import type { CardPagerHandle, CardPagerProps } from './CardPager.types';
 
 export type { CardPagerHandle, CardPagerProps } from './CardPager.types';
 
-/** The dedication cards, one at a time, on the platform's pager. */
+/** Cards one at a time on the platform's pager (the dedication texts, the temple's statues). */
 export const CardPager = forwardRef<CardPagerHandle, CardPagerProps>(function CardPager(
   { pages, style, onPageSelected, testID },
   ref,

@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+
+import { AlertUtil } from '@foundation/AlertUtil';
+import { CommonStorage } from '@foundation/CommonStorage';
+import { RecordingAlerts } from '@foundation/fakes/RecordingAlerts';
+import { KeyValueStore } from '@foundation/KeyValueStore';
+import { SecureRandom } from '@foundation/SecureRandom';
+
+import { lastEmailCode } from '../devbackend/accountApi';
+import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
+import { AccountService } from './AccountService';
+import { AccountUtil } from './AccountUtil';
+import { CountUtil } from './CountUtil';
+import { DataUtil } from './DataUtil';
+import {
+  notePracticeStart,
+  readPendingPractice,
+  resetPendingForTests,
+  writePendingPractice,
+} from './PendingPractice';
+import { SettingData } from './SettingData';
+import { resetTempleTable } from './TempleTable';
+
+jest.mock('@content/DefaultBuddhistText', () => ({
+  DefaultBuddhistText: { data: { 1: [], 2: [], 3: [], 4: [] } },
+}));
+
+const EMAIL = 'lotus@example.com';
+const PASSWORD = 'Lotus#2024a';
+const PRACTICE = {
+  id: 1,
+  title: '01_南無阿彌陀佛.txt',
+  content: '南無阿彌陀佛',
+  isDefault: true,
+  type: 1 as const,
+};
+
+let installed: ReturnType<typeof installStandIn>;
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+  }
+}
+
+/** Who each recorded session was sent for. */
+const recordedFor = () =>
+  installed.standIn
+    .requests()
+    .filter((request) => request.operation === 'uploadBuddhistSession')
+    .map((request) => request.identity);
+
+/** A registered account on the stand-in, signed out again; answers its user id. */
+async function existingAccount(): Promise<string> {
+  const service = AccountService.getInstance();
+  const { accessKey } = (await service.sendEmailCode(EMAIL, 'register')).data as { accessKey: string };
+  const code = lastEmailCode(installed.standIn, EMAIL)!.code;
+  await service.checkEmailCode({ email: EMAIL, code, accessKey }, 'register');
+  const result = await service.regist({ email: EMAIL, pass: PASSWORD, nickName: '莲友', accessKey });
+  return String((result.data as { userId: number }).userId);
+}
+
+async function register(): Promise<string> {
+  const service = AccountService.getInstance();
+  const { accessKey } = (await service.sendEmailCode(EMAIL, 'register')).data as { accessKey: string };
+  const code = lastEmailCode(installed.standIn, EMAIL)!.code;
+  await service.checkEmailCode({ email: EMAIL, code, accessKey }, 'register');
+  const result = await AccountUtil.regist({ email: EMAIL, pass: PASSWORD, nickName: '莲友', accessKey });
+  await settle();
+  return String((result.data as { userId: number }).userId);
+}
+
+const pending = (owner?: string) =>
+  JSON.stringify({ ...PRACTICE, count: 30, startTime: 1000, ...(owner === undefined ? {} : { owner }) });
+
+beforeEach(() => {
+  installed = installStandIn({
+    '@lng': 'zh_Hans',
+    firstInstallDate: '1',
+    dailyGoalKey: '0',
+    buddhistNameCount: '30',
+    calendarCountData: '{"noPrayCount":0,"summary":{}}',
+  });
+  CommonStorage.set('@lng', 'zh_Hans');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  AlertUtil.installPresenter(new RecordingAlerts().present);
+  resetTempleTable();
+  resetPendingForTests();
+  CountUtil.resetForTests();
+  SettingData.resetForTests();
+  SecureRandom.installSource(randomUUID);
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+describe('a pending practice is recorded only for whoever was signed in when it began', () => {
+  test("the device's practice waits through a user's sign-in and is recorded for the device after the sign-out", async () => {
+    await existingAccount();
+    installed.store.data.set('settleAccountsCountItem', pending(''));
+    await AccountUtil.commonLogin(EMAIL, PASSWORD);
+    await settle();
+    expect(recordedFor()).toEqual([]);
+    expect(await readPendingPractice()).toMatchObject({ count: 30, owner: '' });
+
+    await AccountUtil.logout();
+    await settle();
+    expect(recordedFor()).toEqual([`device:${TEST_DEVICE_ID}`]);
+    expect(await readPendingPractice()).toBeNull();
+  });
+
+  test("a user's practice waits through the sign-out and is recorded for them when they are back", async () => {
+    const userId = await existingAccount();
+    installed.store.data.set('settleAccountsCountItem', pending(userId));
+    await DataUtil.init();
+    await settle();
+    expect(recordedFor()).toEqual([]);
+
+    await AccountUtil.commonLogin(EMAIL, PASSWORD);
+    await settle();
+    expect(recordedFor()).toEqual([`user:${userId}`]);
+    expect(await readPendingPractice()).toBeNull();
+  });
+
+  test.each([
+    ['with its owner', ''],
+    ['stored before owners were kept', undefined],
+  ])(
+    "a registration takes the device's practice (%s) along and records it once, for the user",
+    async (_name, owner) => {
+      installed.store.data.set('settleAccountsCountItem', pending(owner));
+      const userId = await register();
+      expect(recordedFor()).toEqual([`user:${userId}`]);
+      expect(await readPendingPractice()).toBeNull();
+      // The reload counted it from the account's sessions: once.
+      expect(installed.store.data.get('buddhistNameCount')).toBe('30');
+    },
+  );
+
+  test('the owner is the one signed in when the practice began, not at its later writes', async () => {
+    notePracticeStart(5000, '[test]');
+    const userId = await existingAccount();
+    await AccountUtil.commonLogin(EMAIL, PASSWORD);
+    await settle();
+    await writePendingPractice({ ...PRACTICE, count: 2, startTime: 5000 });
+    expect(await readPendingPractice()).toMatchObject({ count: 2, owner: '' });
+    notePracticeStart(6000, '[test]');
+    await writePendingPractice({ ...PRACTICE, count: 1, startTime: 6000 });
+    expect(await readPendingPractice()).toMatchObject({ count: 1, owner: userId });
+  });
+});

@@ -1,0 +1,69 @@
+// The signed-in user of the account page's browser tests, on the stand-in and on the device.
+import type { Page } from '@playwright/test';
+
+import { seedStorage, standIn } from './support';
+
+export const USER_ID = 10001;
+export const TOKEN = 'e2e-account-token';
+// A 1×1 PNG.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type StandInState = {
+  shared: {
+    account: { accounts: Record<string, { nickName: string; profilePicUrl: string }>; pictures: object };
+  };
+};
+
+/** An account on the stand-in with a session for it, and the device signed in with that session. */
+export async function signedIn(page: Page, storage: Record<string, string> = {}) {
+  const account = (userId: number, emailAddress: string, nickName: string) => ({
+    userId,
+    emailAddress,
+    nickName,
+    profilePicUrl: '',
+  });
+  await standIn.control('seed', {
+    method: 'POST',
+    body: {
+      shared: {
+        tokens: { [TOKEN]: String(USER_ID) },
+        account: {
+          nextUserId: 10003,
+          accounts: {
+            [USER_ID]: account(USER_ID, 'lotus@example.com', '莲友'),
+            10002: account(10002, 'other@example.com', '已有此名'),
+          },
+          emails: { 'lotus@example.com': USER_ID, 'other@example.com': 10002 },
+          providerIdentities: {},
+          emailCodes: {},
+          lastEmailCode: null,
+          uploads: {},
+          pictures: {},
+          feedback: [],
+        },
+      },
+    },
+  });
+  await seedStorage(page, {
+    firstLaunch: 'false',
+    calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
+    userAccount: JSON.stringify({
+      userId: USER_ID,
+      emailAddress: 'lotus@example.com',
+      nickName: '莲友',
+      profilePicUrl: '',
+      loginType: 'common',
+    }),
+    userAccountToken: TOKEN,
+    ...storage,
+  });
+}
+
+export const accountOnStandIn = async () => ((await standIn.control('state')) as StandInState).shared.account;
+
+/** The stored login record, as the app left it. */
+export const storedLogin = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('userAccount') ?? 'null'));

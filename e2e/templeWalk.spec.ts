@@ -1,0 +1,64 @@
+// Journey: a practitioner visits the temple tab, its how-to dialog, a statue's introduction and the account page, in both scripts on a tall and a small phone, and can reach every control.
+import type { Page } from '@playwright/test';
+
+import { signedIn } from './accountSeed';
+import { expect, expectNothingCovered, tapAsUser, test } from './support';
+
+const SHOTS = process.env.ORIMELA_WALK_SHOTS;
+
+const SCRIPTS = [
+  { locale: 'zh-Hans-CN', tag: 'hans' },
+  { locale: 'zh-TW', tag: 'hant' },
+] as const;
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+async function screen(page: Page, name: string, shotTag: string) {
+  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shotTag}-${name}.png` });
+}
+
+for (const script of SCRIPTS) {
+  for (const viewport of VIEWPORTS) {
+    test.describe(`${script.locale} at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ locale: script.locale, viewport });
+      const tag = `${script.tag}-${viewport.width}`;
+
+      test('the temple, its dialog and introduction, and the account page', async ({
+        page,
+        consoleErrors,
+      }) => {
+        await signedIn(page, { buddhistNameCount: '600', buddhistShareCount: '10' });
+        await page.goto('/');
+        await tapAsUser(page.getByTestId('launch'));
+        await tapAsUser(page.getByTestId('tabBar.mainBar.temple'));
+        await expect(page.getByTestId('temple.next')).toBeVisible();
+        await screen(page, 'temple', tag);
+
+        await tapAsUser(page.getByTestId('temple.next'));
+        await expect(page.getByTestId('temple.dialog.progress')).toBeVisible();
+        await screen(page, 'temple-dialog', tag);
+        await tapAsUser(page.getByTestId('temple.dialog.blankTop'));
+
+        await tapAsUser(page.getByTestId('temple.right'));
+        await tapAsUser(page.getByTestId('temple.right'));
+        await expect(page.getByTestId('temple.share')).toHaveCount(0);
+        await screen(page, 'temple-locked', tag);
+        await tapAsUser(page.getByTestId('temple.right'));
+        await expect(page.getByTestId('temple.right')).toHaveCount(0);
+
+        await tapAsUser(page.getByTestId('temple.info'));
+        await expect(page.getByTestId('templeInfo.text')).toBeVisible();
+        await screen(page, 'templeInfo', tag);
+        await tapAsUser(page.getByTestId('header.back'));
+
+        await page.evaluate(() => window.__orimela!.open('AccountSetting'));
+        await expect(page.getByTestId('accountSetting.confirm')).toBeVisible();
+        await screen(page, 'accountSetting', tag);
+        expect(consoleErrors).toEqual([]);
+      });
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { I18n } from '@foundation/I18n';
+import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
+import { Utils } from '@foundation/Utils';
+import { BaseButton } from '@ui/BaseButton';
+import { BaseTextInput } from '@ui/BaseTextInput';
+
+import { emailFormatMessage } from './accountChecks';
+import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+
+const TAG = '[ForgetPasswordStep1]';
+
+/** Recovery's first step: the address the code goes to, editable. */
+export function ForgetPasswordStep1({ route }: { route: RootStackRoute<'ForgetPasswordStep1'> }) {
+  const navigation = useNavigation<RootStackNavigation<'ForgetPasswordStep1'>>();
+  const [email, setEmail] = useState(route.params?.email ?? '');
+
+  useEffect(() => {
+    console.log(`${TAG}->_load`);
+  }, []);
+
+  const _next = () => {
+    console.log(`${TAG}->_next`);
+    if (!Utils.regex(email, '@email')) return alertMessage(emailFormatMessage());
+    navigation.navigate(RouteNames.ForgetPasswordStep2, { email });
+  };
+
+  return (
+    <AccountPage testID="forgetPasswordStep1">
+      <FieldLabel>{I18n.t('forgetPasswordStep1.email')}</FieldLabel>
+      <BaseTextInput
+        testID="forgetPasswordStep1.email"
+        value={email}
+        placeholder={I18n.t('forgetPasswordStep1.emailPh')}
+        keyboardType="email-address"
+        inputMode="email"
+        onChangeText={setEmail}
+      />
+      <BaseButton
+        testID="forgetPasswordStep1.next"
+        title={I18n.t('forgetPasswordStep1.nextButton')}
+        onPress={_next}
+        style={accountStyles.button}
+      />
+    </AccountPage>
+  );
+}

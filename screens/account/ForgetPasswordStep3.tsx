@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { AccountService } from '@data/AccountService';
+import { AccountUtil } from '@data/AccountUtil';
+import type { UserAccount } from '@data/UserAccount';
+import { I18n } from '@foundation/I18n';
+import type { RootStackNavigation, RootStackRoute } from '@foundation/Routes';
+import { BaseButton } from '@ui/BaseButton';
+import { BaseTextInput } from '@ui/BaseTextInput';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+import { newPasswordProblem } from './accountChecks';
+import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+import { answerNewPassword } from './passwordReply';
+
+const TAG = '[ForgetPasswordStep3]';
+
+/** Recovery's last step: the new password twice; an answer with a token signs the user in. */
+export function ForgetPasswordStep3({ route }: { route: RootStackRoute<'ForgetPasswordStep3'> }) {
+  const navigation = useNavigation<RootStackNavigation<'ForgetPasswordStep3'>>();
+  const { email, accessKey } = route.params;
+  const [password, setPassword] = useState('');
+  const [passwordConfirm, setPasswordConfirm] = useState('');
+
+  useEffect(() => {
+    console.log(`${TAG}->_load`);
+  }, []);
+
+  const _resetPass = async () => {
+    console.log(`${TAG}->_resetPass`);
+    const problem = newPasswordProblem({ password, passwordConfirm }, false);
+    if (problem) return alertMessage(problem);
+    const result = await AccountService.getInstance().forgetPass({ accessKey, email, password });
+    answerNewPassword(
+      result,
+      () => navigation.popToTop(),
+      (data) => {
+        if (!data.emailAddress) data.emailAddress = email;
+        if (!data.token) return;
+        // Signed in without the reload of a sign-in: the device's data stays as it was.
+        AccountUtil.setLogin(data as unknown as UserAccount).catch(() =>
+          console.warn(`${TAG}->_resetPass, the login record could not be stored`),
+        );
+      },
+    );
+  };
+
+  return (
+    <AccountPage testID="forgetPasswordStep3">
+      <Text style={accountStyles.centredTip}>{I18n.t('forgetPasswordStep3.tip')}</Text>
+      <FieldLabel style={styles.first}>{I18n.t('forgetPasswordStep3.pass')}</FieldLabel>
+      <BaseTextInput
+        testID="forgetPasswordStep3.password"
+        value={password}
+        placeholder={I18n.t('forgetPasswordStep3.passPh')}
+        secureTextEntry
+        onChangeText={setPassword}
+      />
+      <FieldLabel>{I18n.t('forgetPasswordStep3.passConfirm')}</FieldLabel>
+      <BaseTextInput
+        testID="forgetPasswordStep3.passwordConfirm"
+        value={passwordConfirm}
+        placeholder={I18n.t('forgetPasswordStep3.passConfirmPh')}
+        secureTextEntry
+        onChangeText={setPasswordConfirm}
+      />
+      <BaseButton
+        testID="forgetPasswordStep3.confirm"
+        title={I18n.t('forgetPasswordStep3.confirmButton')}
+        onPress={() => void _resetPass()}
+        style={accountStyles.button}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  first: { marginTop: 24 },
+});

@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import type { RootStackRoute } from '@foundation/Routes';
+import { Utils } from '@foundation/Utils';
+import { BasePageBackground } from '@ui/BasePageBackground';
+import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { Text } from '@ui/Text';
+
+/** A statue's introduction, in the current script. */
+export function TempleInfo() {
+  const route = useRoute<RootStackRoute<'TempleInfo'>>();
+  const content = Utils.autoTransform(route.params?.content) ?? '';
+  return (
+    <BasePageBackground hideTree testID="templeInfo">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="templeInfo.scroll">
+        <Text style={styles.text} testID="templeInfo.text">
+          {content}
+        </Text>
+      </ScrollView>
+    </BasePageBackground>
+  );
+}
+
+const styles = CommonStyleSheet.create({
+  scroll: { flex: 1, paddingHorizontal: 16 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  text: { fontSize: 20, lineHeight: 32, textAlign: 'left', color: '#000000' },
+});
