@@ -38,6 +38,7 @@ export { Temple } from '@screens/records/Temple';
 export { TempleInfo } from '@screens/records/TempleInfo';
 export { DebugLogManager } from './DebugLogManager';
 export { GlobalEmitter } from './GlobalEmitter';
+export { AccountUtil } from '@data/AccountUtil';
 export { DataUtil } from '@data/DataUtil';
 export { OAuth } from '@data/OAuth';
 export { SettingData } from '@data/SettingData';
