@@ -2,9 +2,23 @@
 // whatever zone the machine is in. Set before the workers start, so they inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
+// The preset's own Babel set-up, plus the step that lets Jest load the app's lazy chunks.
+const { transform } = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/dynamicImport.js')],
+      },
+    ],
+  },
   setupFiles: ['./jest.setup.js', './testing/quietConsole.js'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

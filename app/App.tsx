@@ -1,10 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@ui/AlertHost';
@@ -12,20 +10,21 @@ import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 import type { RootStackParamList } from '@foundation/Routes';
 
-import { DebugLogManager } from './DebugLogManager';
-import { GlobalEmitter } from './GlobalEmitter';
+import { lazyScreen } from './afterLaunchLoader';
+import { GestureRoot } from './GestureRoot';
 import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
+import { loadTitleFonts } from './titleFonts';
 import { installTestHook } from './testHook';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 installTestHook(navigationRef);
 
-const TITLE_FONTS = {
-  'SJxingkai-C': require('../assets/fonts/SJxingkai-C.ttf'),
-  HanWangLiSuMedium: require('../assets/fonts/HanWangLiSuMedium.ttf'),
-};
+// The debug log's panel is not part of the first frame; its collector starts at load.
+const DebugLogManager = lazyScreen('DebugLogManager');
+// Celebrations follow a finished practice, whose pages come in the same later code.
+const GlobalEmitter = lazyScreen('GlobalEmitter');
 
 /**
  * The root: nothing of the app exists before the two title fonts are settled (loaded or
@@ -37,7 +36,7 @@ export default function App() {
   const splashHidden = useRef(false);
 
   useEffect(() => {
-    Font.loadAsync(TITLE_FONTS)
+    loadTitleFonts()
       .catch((error: unknown) => console.warn('[App] the title fonts did not load', error))
       .finally(() => setFontsSettled(true));
   }, []);
@@ -49,7 +48,7 @@ export default function App() {
   startDataLoads();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View
           style={styles.root}
@@ -69,7 +68,7 @@ export default function App() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, ImageBackground, Platform, Pressable, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,66 +24,66 @@ import {
   type RootStackParamList,
 } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
-import {
-  BuddhistNameWhackMoleModel,
-  BuddhistNameWhackMoleModelGuide,
-} from '@screens/counting/BuddhistNameWhackMoleModel';
-import { BuddhistWhackMoleStep1 } from '@screens/counting/BuddhistWhackMoleStep1';
-import { BuddhistWhackMoleStep2 } from '@screens/counting/BuddhistWhackMoleStep2';
-import {
-  BuddhistWordWhackMoleModel,
-  BuddhistWordWhackMoleModelGuide,
-} from '@screens/counting/BuddhistWordWhackMoleModel';
-import { AccountSetting } from '@screens/account/AccountSetting';
-import { ChangePassword } from '@screens/account/ChangePassword';
-import { ForgetPasswordStep1 } from '@screens/account/ForgetPasswordStep1';
-import { ForgetPasswordStep2 } from '@screens/account/ForgetPasswordStep2';
-import { ForgetPasswordStep3 } from '@screens/account/ForgetPasswordStep3';
-import { Login } from '@screens/account/Login';
-import { LoginPassword } from '@screens/account/LoginPassword';
-import { Regist } from '@screens/account/Regist';
-import { RegistStep2 } from '@screens/account/RegistStep2';
-import { RegistSuccess } from '@screens/account/RegistSuccess';
-import { CountModel } from '@screens/counting/CountModel';
-import { CountScripture } from '@screens/counting/CountScripture';
-import { MoleSelector } from '@screens/counting/MoleSelector';
-import { ReadBuddhist } from '@screens/counting/ReadBuddhist';
-import { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
-import { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
-import { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
-import { SelectBuddhistScriptureGoal } from '@screens/counting/SelectBuddhistScriptureGoal';
-import { SelectBuddhistScriptureGuide } from '@screens/counting/SelectBuddhistScriptureGuide';
-import { SettleAccounts } from '@screens/counting/SettleAccounts';
-import { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
-import { CountRecord } from '@screens/records/CountRecord';
-import { CountRecordDay } from '@screens/records/CountRecordDay';
-import { CountRecordMonth } from '@screens/records/CountRecordMonth';
-import { EditBuddhistName } from '@screens/library/EditBuddhistName';
-import { EditMantra } from '@screens/library/EditMantra';
-import { EditScripture } from '@screens/library/EditScripture';
-import { EditTransferMeritText } from '@screens/library/EditTransferMeritText';
-import { SelectBuddhistItem } from '@screens/library/SelectBuddhistItem';
-import { SelectBuddhistNameOrMantra } from '@screens/library/SelectBuddhistNameOrMantra';
-import { SelectBuddhistScriptureOrMantra } from '@screens/library/SelectBuddhistScriptureOrMantra';
-import { ShowMantra } from '@screens/library/ShowMantra';
-import { DailyGoal } from '@screens/settings/DailyGoal';
-import { Feedback } from '@screens/settings/Feedback';
-import { ReadBuddhistCountTypeSelect } from '@screens/settings/ReadBuddhistCountTypeSelect';
-import { Settings } from '@screens/settings/Settings';
-import { TimePicker } from '@screens/settings/TimePicker';
-import { ShowScripture } from '@screens/library/ShowScripture';
-import { StartTransferMerit } from '@screens/library/StartTransferMerit';
-import { SelectTransferMeritText } from '@screens/library/SelectTransferMeritText';
-import { Temple } from '@screens/records/Temple';
-import { TempleInfo } from '@screens/records/TempleInfo';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { CountRecordTodayButton } from './CountRecordTodayButton';
 import { AnimatedView } from './launch/AnimatedView';
-import { OnBoarding } from './launch/OnBoarding';
-import { MyWebView } from './MyWebView';
+import { lazyScreen, preloadScreens } from './afterLaunchLoader';
 import { TabPage } from './TabPage';
+
+// Every page but the launch page comes with the code that waits for the launch (one chunk on
+// the web), fetched once the launch page is up.
+const CountModel = lazyScreen('CountModel');
+const MoleSelector = lazyScreen('MoleSelector');
+const SelectBuddhistNameGuide = lazyScreen('SelectBuddhistNameGuide');
+const SelectBuddhistNameStep1 = lazyScreen('SelectBuddhistNameStep1');
+const SelectBuddhistNameStep2 = lazyScreen('SelectBuddhistNameStep2');
+const SettleAccounts = lazyScreen('SettleAccounts');
+const EditBuddhistName = lazyScreen('EditBuddhistName');
+const EditMantra = lazyScreen('EditMantra');
+const EditScripture = lazyScreen('EditScripture');
+const EditTransferMeritText = lazyScreen('EditTransferMeritText');
+const SelectBuddhistItem = lazyScreen('SelectBuddhistItem');
+const SelectBuddhistNameOrMantra = lazyScreen('SelectBuddhistNameOrMantra');
+const SelectBuddhistScriptureOrMantra = lazyScreen('SelectBuddhistScriptureOrMantra');
+const ShowMantra = lazyScreen('ShowMantra');
+const ShowScripture = lazyScreen('ShowScripture');
+const StartTransferMerit = lazyScreen('StartTransferMerit');
+const SelectTransferMeritText = lazyScreen('SelectTransferMeritText');
+const MyWebView = lazyScreen('MyWebView');
+const OnBoarding = lazyScreen('OnBoarding');
+const AccountSetting = lazyScreen('AccountSetting');
+const ChangePassword = lazyScreen('ChangePassword');
+const ForgetPasswordStep1 = lazyScreen('ForgetPasswordStep1');
+const ForgetPasswordStep2 = lazyScreen('ForgetPasswordStep2');
+const ForgetPasswordStep3 = lazyScreen('ForgetPasswordStep3');
+const Login = lazyScreen('Login');
+const LoginPassword = lazyScreen('LoginPassword');
+const Regist = lazyScreen('Regist');
+const RegistStep2 = lazyScreen('RegistStep2');
+const RegistSuccess = lazyScreen('RegistSuccess');
+const CountScripture = lazyScreen('CountScripture');
+const ReadBuddhist = lazyScreen('ReadBuddhist');
+const SelectBuddhistScriptureGoal = lazyScreen('SelectBuddhistScriptureGoal');
+const SelectBuddhistScriptureGuide = lazyScreen('SelectBuddhistScriptureGuide');
+const Temple = lazyScreen('Temple');
+const TempleInfo = lazyScreen('TempleInfo');
+const BuddhistNameWhackMoleModel = lazyScreen('BuddhistNameWhackMoleModel');
+const BuddhistNameWhackMoleModelGuide = lazyScreen('BuddhistNameWhackMoleModelGuide');
+const BuddhistWhackMoleStep1 = lazyScreen('BuddhistWhackMoleStep1');
+const BuddhistWhackMoleStep2 = lazyScreen('BuddhistWhackMoleStep2');
+const BuddhistWordWhackMoleModel = lazyScreen('BuddhistWordWhackMoleModel');
+const BuddhistWordWhackMoleModelGuide = lazyScreen('BuddhistWordWhackMoleModelGuide');
+const WhackMoleModelSelector = lazyScreen('WhackMoleModelSelector');
+const CountRecord = lazyScreen('CountRecord');
+const CountRecordDay = lazyScreen('CountRecordDay');
+const CountRecordMonth = lazyScreen('CountRecordMonth');
+const Settings = lazyScreen('Settings');
+const DailyGoal = lazyScreen('DailyGoal');
+const Feedback = lazyScreen('Feedback');
+const ReadBuddhistCountTypeSelect = lazyScreen('ReadBuddhistCountTypeSelect');
+const TimePicker = lazyScreen('TimePicker');
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
@@ -465,6 +465,8 @@ export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainer
 
 /** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
 export function MainContainer({ navigationRef }: MainContainerProps) {
+  // The pages' code loads while the launch animation plays.
+  useEffect(() => void preloadScreens(), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <RootStack.Navigator initialRouteName={RouteNames.Launch} screenOptions={stackDefaults}>

@@ -1,6 +1,6 @@
-import { DataUtil } from '@data/DataUtil';
-import { OAuth } from '@data/OAuth';
 import { CommonStorage } from '@foundation/CommonStorage';
+
+import { afterLaunchInBackground } from './afterLaunchLoader';
 
 let started = false;
 
@@ -16,7 +16,10 @@ export function startDataLoads(): void {
   console.log('加载缓存...');
   void CommonStorage.init();
   console.log('缓存加载完成');
-  void OAuth.init();
-  console.log('数据预处理');
-  void DataUtil.init();
+  // The sign-in providers and the data load come with the code that waits for the launch.
+  void afterLaunchInBackground().then(({ OAuth, DataUtil }) => {
+    void OAuth.init();
+    console.log('数据预处理');
+    void DataUtil.init();
+  });
 }

@@ -1,10 +1,11 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import { AccountUtil } from '@data/AccountUtil';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { localNotifications, type ScheduledReminder } from '@foundation/LocalNotifications.web';
 import { goToRoute } from '@foundation/Navigation';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
+
+import { afterLaunch } from './afterLaunchLoader';
 
 declare global {
   interface Window {
@@ -48,7 +49,8 @@ export function installTestHook(navigation?: NavigationContainerRef<RootStackPar
     openChangePassword: () => {
       if (navigation?.isReady()) goToRoute(navigation, RouteNames.ChangePassword);
     },
-    signOut: async () => (await AccountUtil.logout()).message,
+    // The account code comes with the later chunk, not with the first frame's.
+    signOut: async () => (await (await afterLaunch()).AccountUtil.logout()).message,
     open: (name) => {
       if (navigation?.isReady()) navigation.dispatch(CommonActions.navigate(name));
     },

@@ -25,10 +25,12 @@ const LOAD_DATE_KEY = 'BuddhistTextLoadDate';
 const REFRESH_DAYS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The shipped defaults of a type. The texts are large, so they load only when a first start needs them. */
-function shippedDefaults(type: number): BuddhistTextItem[] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
-  const shipped: typeof import('@content/DefaultBuddhistText') = require('@content/DefaultBuddhistText');
+/**
+ * The shipped defaults of a type. The texts are large, so they load only when a first start
+ * needs them: on the web they come in a chunk of their own.
+ */
+async function shippedDefaults(type: number): Promise<BuddhistTextItem[]> {
+  const shipped = await import('@content/DefaultBuddhistText');
   return (shipped.DefaultBuddhistText.data[type as 1 | 2 | 3 | 4] ?? []).map((item) => ({ ...item }));
 }
 
@@ -173,7 +175,7 @@ export const DataUtil = {
         if (defaults.length === 0) defaults = stored.filter((item) => item.isDefault === true);
       } else {
         line(', 从本地读取默认配置');
-        defaults = shippedDefaults(type);
+        defaults = await shippedDefaults(type);
       }
 
       const own = await service.downloadBuddhistText(type);

@@ -1,5 +1,3 @@
-import * as Notifications from 'expo-notifications';
-
 import type { NotificationPlatform, ScheduledReminder } from './LocalNotifications.types';
 
 export type {
@@ -10,6 +8,9 @@ export type {
   ScheduledReminder,
 } from './LocalNotifications.types';
 
+// The notifications module is fetched when first used, not with the code of the first frame.
+const notifications = () => import('expo-notifications');
+
 // A browser cannot schedule local notifications; the request is kept here so that the
 // reminder flows (schedule, reschedule, cancel) behave as on a phone.
 let scheduled: readonly ScheduledReminder[] = [];
@@ -18,24 +19,26 @@ export const localNotifications: NotificationPlatform & {
   scheduled(): readonly ScheduledReminder[];
 } = {
   setForegroundPresentation() {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
+    void notifications().then((Notifications) =>
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        }),
       }),
-    });
+    );
   },
 
   async createAndroidChannel() {},
 
   async getPermissionStatus() {
-    return (await Notifications.getPermissionsAsync()).status;
+    return (await (await notifications()).getPermissionsAsync()).status;
   },
 
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).status;
+    return (await (await notifications()).requestPermissionsAsync()).status;
   },
 
   async cancelAll() {

@@ -1,8 +1,10 @@
 // Serves the exported web build (dist/) on loopback, as a static host would:
-// unknown paths get index.html so that deep links reach the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// unknown paths get index.html so that deep links reach the app, and texts and fonts other
+// than WOFF2 go gzip-compressed to a browser that accepts it.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.ORIMELA_WEB_TEST_PORT ?? 8091);
@@ -22,6 +24,15 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
 };
+// WOFF2 and the pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.map']);
+// Compressed once per file version, as a host would keep them ready.
+const gzipped = new Map();
+function gzipOf(file) {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
+  return gzipped.get(key);
+}
 
 createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -29,6 +40,16 @@ createServer((req, res) => {
   // Stay inside the build folder whatever the request path says.
   if (!file.startsWith(root)) file = join(root, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip ? gzipOf(file) : null;
+  res.writeHead(200, {
+    'Content-Type': type,
+    Vary: 'Accept-Encoding',
+    'Content-Length': body ? body.length : statSync(file).size,
+    ...(body ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  if (req.method === 'HEAD') res.end();
+  else if (body) res.end(body);
+  else createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

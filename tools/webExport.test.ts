@@ -52,3 +52,28 @@ test('each web export carries the build settings of its own environment', async 
     expect(other.filter((root) => bundle.includes(root))).toEqual([]);
   });
 }, 240_000);
+
+test('the page preloads the title fonts its loader asks for, shipped as WOFF2 with their licences, and starts without the later pages', () => {
+  const out = join(work, '0');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const preloaded = [
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin/g),
+  ].map((match) => match[1]);
+  const { TITLE_FONT_URLS } =
+    jest.requireActual<typeof import('../app/titleFonts.web')>('../app/titleFonts.web');
+  expect(preloaded.sort()).toEqual(Object.values(TITLE_FONT_URLS).sort());
+  for (const href of preloaded) {
+    const font = readFileSync(join(out, href));
+    expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(readFileSync(join(out, href.replace(/\.woff2$/, '.LICENSE.txt')), 'utf8')).toMatch(/License/);
+  }
+  // What the page loads up front: the scripts its HTML names; the pages and the shipped texts come later.
+  const upFront = [...html.matchAll(/<script src="([^"]+)"/g)]
+    .map((match) => readFileSync(join(out, match[1]), 'utf8'))
+    .join('\n');
+  expect(upFront).not.toContain('南無阿彌陀佛');
+  expect(upFront).not.toContain('countModel.button');
+  expect(
+    readdirSync(join(out, '_expo', 'static', 'js', 'web')).some((file) => file.startsWith('afterLaunch-')),
+  ).toBe(true);
+});

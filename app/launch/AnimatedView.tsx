@@ -3,10 +3,10 @@ import { useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import launchAnimation from '@content/launchAnimation.json';
-import { SettingData } from '@data/SettingData';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
+import { afterLaunch } from '../afterLaunchLoader';
 import { LaunchAnimationPlayer } from './LaunchAnimationPlayer';
 
 /** The launch page: the flower opens once (a tap skips it), then the first-launch page or the home. */
@@ -16,6 +16,7 @@ export function AnimatedView({ navigation }: NativeStackScreenProps<RootStackPar
   const leave = useCallback(async () => {
     if (left.current) return;
     left.current = true;
+    const { SettingData } = await afterLaunch();
     const first = await SettingData.isFirstLaunch();
     console.log(`[Launch]->是否第一次加载：${first}`);
     if (first) {

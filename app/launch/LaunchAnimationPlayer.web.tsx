@@ -1,12 +1,16 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { markLaunchShown } from '../launchShown';
 import type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
 
 export type { LaunchAnimationPlayerProps } from './LaunchAnimationPlayer.types';
 
-/** The web form: the SVG player bundled with the app, so nothing is fetched at run time. */
+/**
+ * The web form: the light SVG player (the launch animation has no expressions), bundled with
+ * the app, so nothing is fetched at run time.
+ */
 export function LaunchAnimationPlayer({ source, style, onFinish }: LaunchAnimationPlayerProps) {
   const host = useRef<View>(null);
   const finish = useRef(onFinish);
@@ -26,10 +30,15 @@ export function LaunchAnimationPlayer({ source, style, onFinish }: LaunchAnimati
         autoplay: true,
         animationData: source,
       });
+      animation.addEventListener('DOMLoaded', markLaunchShown);
       animation.addEventListener('complete', () => finish.current());
-      animation.addEventListener('data_failed', () => finish.current());
+      animation.addEventListener('data_failed', () => {
+        markLaunchShown();
+        finish.current();
+      });
     } catch (error) {
       console.warn('[Launch] the animation cannot play', error);
+      markLaunchShown();
       finish.current();
     }
     return () => animation?.destroy();

@@ -1,15 +1,32 @@
-// Time from the pointer going down on the count button to the frame that shows the new
-// count, over 1,000 taps in Chromium, for the app's web build and a bare react-native-web
-// counter built the same way, in the same run; then checks that nothing was lost.
+// Time from the pointer going down on the count button to the DOM change that shows the new
+// count (a MutationObserver, timed with performance.now() in the page, so that costs under
+// one frame show), for the app's web build and a bare react-native-web counter built the same
+// way, in the same run: single taps, each waited for, and bursts of 50 taps sent without
+// waiting; then checks that nothing was lost.
 // Run: npm run bench:tap   (builds both; needs the system Chromium)
+// TAPS and BURSTS set the amounts; ORIMELA_BENCH_PORT moves the app, the bare counter and the
+// stand-in (default 8193, 8194 and 8195).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { buildAndServe, launchChromium, root, stop } from '../webBuilds.mjs';
+import { benchPorts, buildAndServe, launchChromium, root, stop } from '../webBuilds.mjs';
 
 const TAPS = Number(process.env.TAPS ?? 1000);
+const BURSTS = Number(process.env.BURSTS ?? 10);
+const BURST = 50;
 
-const servers = buildAndServe({ name: 'tap', baseline: 'bare', ports: [8193, 8194] });
+const [appPort, barePort, backendPort] = benchPorts(8193, 3);
+const backendRoot = `http://127.0.0.1:${backendPort}`;
+const servers = buildAndServe({
+  name: 'tap',
+  baseline: 'bare',
+  ports: [appPort, barePort],
+  env: {
+    ORIMELA_DATA_API_ROOT: backendRoot,
+    ORIMELA_ACCOUNT_API_ROOT: backendRoot,
+    ORIMELA_WEB_ROOT: backendRoot,
+  },
+});
 // The app talks to the stand-in; without it the start-up loads fail, which is fine for taps.
 // Started through node itself (no npx wrapper) so that stopping it stops the server too.
 const backend = spawn(
@@ -17,7 +34,7 @@ const backend = spawn(
   [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devbackend', 'main.ts')],
   {
     cwd: root,
-    env: { ...process.env, ORIMELA_STAND_IN_QUIET: '1' },
+    env: { ...process.env, ORIMELA_STAND_IN_QUIET: '1', ORIMELA_STAND_IN_PORT: String(backendPort) },
     stdio: 'ignore',
   },
 );
@@ -25,37 +42,72 @@ await new Promise((r) => setTimeout(r, 2500));
 
 const browser = await launchChromium();
 
-/** Per tap: pointerdown's time stamp to the first animation frame after the count changed. */
-async function measure(page) {
+/** Watches the count: each tap's latency is its pointerdown to the first DOM change showing it. */
+async function watch(page) {
   await page.evaluate(() => {
     const count = document.querySelector('[data-testid="countModel.count"]');
+    const read = () => Number((count.textContent ?? '').replace(/\D/g, '')) || 0;
     const w = window;
-    w.__lat = [];
+    const start = read();
     w.__down = [];
+    w.__lat = [];
+    w.__shown = start;
     document.addEventListener('pointerdown', (event) => w.__down.push(event.timeStamp), true);
     new MutationObserver(() => {
-      const down = w.__down.shift();
-      requestAnimationFrame(() => w.__lat.push(performance.now() - down));
+      const now = performance.now();
+      const shown = read();
+      // One change can show several taps at once (a burst drawn together): each is done now.
+      for (let tap = w.__lat.length; tap < shown - start && tap < w.__down.length; tap++) {
+        w.__lat.push(now - w.__down[tap]);
+      }
+      w.__shown = shown;
     }).observe(count, { childList: true, characterData: true, subtree: true });
   });
+}
+
+const shownAll = (page, n) =>
+  page.waitForFunction((want) => window.__lat.length >= want, n, { timeout: 60_000, polling: 5 });
+
+const quantiles = (list) => {
+  const sorted = list.slice().sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.floor(sorted.length * 0.95)] };
+};
+
+async function measure(page) {
+  await watch(page);
   const box = await page.getByTestId('countModel.button').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   for (let i = 0; i < TAPS; i++) {
-    await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.up();
-    await page.evaluate(
-      (n) =>
-        new Promise((r) => {
-          const check = () => (window.__lat.length >= n ? r() : requestAnimationFrame(check));
-          check();
+    await shownAll(page, i + 1);
+  }
+  const single = quantiles(await page.evaluate(() => window.__lat));
+  const bursts = [];
+  for (let b = 0; b < BURSTS; b++) {
+    const before = TAPS + b * BURST;
+    // Sent one after the other without waiting for the count to change.
+    for (let i = 0; i < BURST; i++) {
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    await shownAll(page, before + BURST).catch(() => undefined);
+    bursts.push(
+      await page.evaluate(
+        ([from, to]) => ({
+          lat: window.__lat.slice(from, to),
+          whole: window.__lat[to - 1] + window.__down[to - 1] - window.__down[from],
         }),
-      i + 1,
+        [before, before + BURST],
+      ),
     );
   }
-  const lat = await page.evaluate(() => window.__lat.slice().sort((a, b) => a - b));
-  return { median: lat[Math.floor(lat.length / 2)], p95: lat[Math.floor(lat.length * 0.95)] };
+  const shown = await page.evaluate(() => window.__shown);
+  const burstLat = quantiles(bursts.flatMap((burst) => burst.lat));
+  const whole = quantiles(bursts.map((burst) => burst.whole));
+  return { single, burstLat, whole, taps: await page.evaluate(() => window.__down.length), shown };
 }
 
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-Hans-CN' });
@@ -71,12 +123,11 @@ await page.addInitScript(() => {
     JSON.stringify({ id: 1, title: '01_南无阿弥陀佛', content: '南无阿弥陀佛', isDefault: true, type: 1 }),
   );
 });
-await page.goto('http://127.0.0.1:8193/');
+await page.goto(`http://127.0.0.1:${appPort}/`);
 await page.getByTestId('launch').click();
 await page.getByTestId('home.card.count').click();
 await page.getByTestId('countModel.button').waitFor();
 const app = await measure(page);
-const shown = await page.getByTestId('countModel.count').textContent();
 await page.waitForTimeout(1000);
 const stored = await page.evaluate(() => ({
   counter: localStorage.getItem('buddhistNameCount'),
@@ -85,18 +136,31 @@ const stored = await page.evaluate(() => ({
 }));
 
 const barePage = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-await barePage.goto('http://127.0.0.1:8194/');
+await barePage.goto(`http://127.0.0.1:${barePort}/`);
 await barePage.getByTestId('countModel.button').waitFor();
 const base = await measure(barePage);
 
-const ms = (n) => `${n.toFixed(1)} ms`;
-console.log(`count button: median ${ms(app.median)}, p95 ${ms(app.p95)} over ${TAPS} taps`);
-console.log(`bare counter: median ${ms(base.median)}, p95 ${ms(base.p95)}`);
+const ms = (n) => `${n.toFixed(2)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const line = (name, q) => `${name}: median ${ms(q.median)}, p95 ${ms(q.p95)}`;
+const total = TAPS + BURSTS * BURST;
+console.log(`single taps (${TAPS}), pointerdown to the count's DOM change:`);
+console.log(`  ${line('count button', app.single)}`);
+console.log(`  ${line('bare counter', base.single)}`);
 console.log(
-  `ratio: median ${(app.median / base.median).toFixed(2)}x, p95 ${(app.p95 / base.p95).toFixed(2)}x (target 1.5x)`,
+  `  ratio: median ${ratio(app.single.median, base.single.median)}, p95 ${ratio(app.single.p95, base.single.p95)} (target 1.5x)`,
+);
+console.log(`bursts (${BURSTS} of ${BURST} taps sent without waiting), per tap:`);
+console.log(`  ${line('count button', app.burstLat)}`);
+console.log(`  ${line('bare counter', base.burstLat)}`);
+console.log(
+  `  ratio: median ${ratio(app.burstLat.median, base.burstLat.median)}, p95 ${ratio(app.burstLat.p95, base.burstLat.p95)}`,
 );
 console.log(
-  `nothing lost: screen ${shown}, counter ${stored.counter}, today ${stored.today}, pending ${stored.pending} (each should be ${TAPS})`,
+  `  whole burst, first pointerdown to the last count shown: count button median ${ms(app.whole.median)}, bare counter ${ms(base.whole.median)}`,
+);
+console.log(
+  `nothing lost: taps sent ${app.taps}, screen ${app.shown}, counter ${stored.counter}, today ${stored.today}, pending ${stored.pending} (each should be ${total}); bare counter ${base.shown} of ${base.taps}`,
 );
 await browser.close();
 stop([...servers, backend]);

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, Image, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
@@ -11,6 +10,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import type { OpenRow, TextListConfig } from './useTextList';
 
 const PREVIEW_LENGTH = 28;
@@ -58,7 +58,7 @@ export function Item({
   onExpand,
 }: ItemProps) {
   const [showContent, setShowContent] = useState(false);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const id = `${config.testID}.row.${String(item.id)}`;
   const group = config.group;
   const rowId = Number(item.id);
@@ -81,16 +81,14 @@ export function Item({
 
   return (
     <View testID={id}>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
         testID={`${id}.swipeable`}
-        friction={1}
-        rightThreshold={ACTION_WIDTH / 2}
-        overshootRight={false}
+        actionWidth={ACTION_WIDTH}
         overshootLeft={config.type !== CommonMessages.TYPE_BUDDHIST_NAME}
-        renderRightActions={() => (
+        rightActions={
           <RightItem testID={`${id}.delete`} onPress={() => onDelete(() => swipeable.current?.close())} />
-        )}
+        }
       >
         <ImageBackground
           source={Images.img}
@@ -131,7 +129,7 @@ export function Item({
             </TouchableOpacity>
           ) : null}
         </ImageBackground>
-      </ReanimatedSwipeable>
+      </SwipeRow>
       {config.expandable && showContent ? (
         <View testID={`${id}.preview`} style={rowStyles.preview}>
           <Text style={rowStyles.previewText}>

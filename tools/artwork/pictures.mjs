@@ -176,7 +176,7 @@ add('selectLeft', 'library/select_arrow.svg', { flip: '' });
 add('selectRight', 'library/select_arrow.svg', { flip: 'translate(36 0) scale(-1 1)' });
 add('del-icon-red', 'library/del-icon-red.svg');
 
-// Settings
+// Settings (the row arrow is the records' `arrow-right`)
 add('switch_on', 'settings/switch.svg', { track: '#B01E14', edge: '#86130C', knob: 36, dot: '#B01E14' });
 add('switch_off', 'settings/switch.svg', { track: '#E3D7B8', edge: '#B99A52', knob: 14, dot: '#B99A52' });
 add('img_note', 'settings/img_note.svg');

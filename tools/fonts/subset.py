@@ -9,7 +9,11 @@ Big5 common) plus every CJK character of the app's texts, so both together stay 
 for a quick web start. The characters of the texts accumulate in app-chars.txt: a rerun on a
 machine without the texts at hand never drops a character that was shipped before.
 
+The web build gets each face as WOFF2 in public/fonts/ (served at /fonts/, where the page's
+HTML asks for them before the script runs), with the same licence file beside it.
+
 Run: npm run fonts [-- more text files]   (as root it installs the Debian packages it needs)
+     npm run fonts -- --web-only           (only rewrites the WOFF2 files from the TTF files)
 Text files named on the command line add their characters too, for texts not yet in content/.
 """
 import glob
@@ -23,7 +27,9 @@ HERE = os.path.dirname(os.path.abspath(__file__))
 OUT = os.path.join(ROOT, 'assets', 'fonts')
 APP_CHARS = os.path.join(HERE, 'app-chars.txt')
 
-PACKAGES = ['python3-fonttools', 'fonts-lxgw-wenkai', 'fonts-arphic-ukai']
+PACKAGES = ['python3-fonttools', 'python3-brotli', 'fonts-lxgw-wenkai', 'fonts-arphic-ukai']
+WEB_OUT = os.path.join(ROOT, 'public', 'fonts')
+FAMILIES = ['SJxingkai-C', 'HanWangLiSuMedium']
 WENKAI = '/usr/share/fonts/truetype/lxgw-wenkai/LXGWWenKai-Regular.ttf'
 UKAI = '/usr/share/fonts/truetype/arphic/ukai.ttc'
 UKAI_TW = 2  # AR PL UKai TW: Taiwan's standard glyph shapes
@@ -153,6 +159,20 @@ def build(src, number, chars, family, note, license_src, license_head):
     print('%s: %d characters (%d not in the source), %d bytes' % (out, len(wanted), missing, os.path.getsize(out)))
 
 
+def web_font(family):
+    """The face as WOFF2 for the browser (Brotli-compressed, the same tables and names),
+    with its licence file beside it."""
+    from fontTools.ttLib import TTFont
+
+    os.makedirs(WEB_OUT, exist_ok=True)
+    font = TTFont(os.path.join(OUT, family + '.ttf'), recalcTimestamp=False)
+    font.flavor = 'woff2'
+    out = os.path.join(WEB_OUT, family + '.woff2')
+    font.save(out)
+    shutil.copyfile(os.path.join(OUT, family + '.LICENSE.txt'), os.path.join(WEB_OUT, family + '.LICENSE.txt'))
+    print('%s: %d bytes' % (out, os.path.getsize(out)))
+
+
 def converter_table():
     import json
     with open(os.path.join(ROOT, 'content', 'converterTable.json'), encoding='utf-8') as f:
@@ -183,6 +203,10 @@ def shipped_chars(table):
 
 def main():
     ensure_sources()
+    if '--web-only' in sys.argv[1:]:
+        for family in FAMILIES:
+            web_font(family)
+        return
     os.makedirs(OUT, exist_ok=True)
     texts = app_chars(sys.argv[1:])
     table = converter_table()
@@ -204,6 +228,8 @@ def main():
           'team, taken from the Debian package fonts-arphic-ukai. It is distributed under the\n'
           'Arphic Public License; the changes are the character subset and the new names.\n'
           'Below: the Debian copyright file of the package, with the full licence text.')
+    for family in FAMILIES:
+        web_font(family)
 
 
 if __name__ == '__main__':

@@ -1,0 +1,2 @@
+// Gestures on Android and iOS are recognised only below the gesture handler's root view.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
