@@ -77,6 +77,7 @@ const BuddhistWordWhackMoleModel = lazyScreen('BuddhistWordWhackMoleModel');
 const BuddhistWordWhackMoleModelGuide = lazyScreen('BuddhistWordWhackMoleModelGuide');
 const WhackMoleModelSelector = lazyScreen('WhackMoleModelSelector');
 const CountRecord = lazyScreen('CountRecord');
+const CountRecordDay = lazyScreen('CountRecordDay');
 const CountRecordMonth = lazyScreen('CountRecordMonth');
 const Settings = lazyScreen('Settings');
 const DailyGoal = lazyScreen('DailyGoal');
@@ -241,6 +242,15 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
     name: RouteNames.SettingGuide,
     component: SelectBuddhistNameGuide,
     options: () => ({ title: '如何使用' }),
+  },
+  {
+    name: RouteNames.CountRecordDay,
+    component: CountRecordDay,
+    options: ({ route }) => ({
+      ...fromRight,
+      title: String(route.params?.title ?? ''),
+      headerRight: () => <CountRecordTodayButton type="day" />,
+    }),
   },
   {
     name: RouteNames.SelectBuddhistItem,

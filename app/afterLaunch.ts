@@ -44,6 +44,7 @@ export { BuddhistWordWhackMoleModel } from '@screens/counting/BuddhistWordWhackM
 export { BuddhistWordWhackMoleModelGuide } from '@screens/counting/BuddhistWordWhackMoleModel';
 export { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
 export { CountRecord } from '@screens/records/CountRecord';
+export { CountRecordDay } from '@screens/records/CountRecordDay';
 export { CountRecordMonth } from '@screens/records/CountRecordMonth';
 export { Settings } from '@screens/settings/Settings';
 export { DailyGoal } from '@screens/settings/DailyGoal';

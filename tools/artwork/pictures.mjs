@@ -161,6 +161,12 @@ add('flower', 'records/lotus.svg', { size: 30 });
 add('arrow-right', 'library/arrow.svg', { path: 'M13.5 10.5 L19 16 L13.5 21.5' });
 add('closeicon', 'records/closeicon.svg');
 
+// Records: the day page's cards and goal flower
+add('record_title', 'records/day/record_title.svg');
+add('divider-line', 'records/day/divider-line.svg');
+add('del-icon', 'records/day/del-icon.svg');
+add('record_flower', 'records/day/record_flower.svg');
+
 // Text library and dedication
 add('img', 'library/img.svg');
 add('editIcon', 'library/editIcon.svg');
