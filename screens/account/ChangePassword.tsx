@@ -5,10 +5,9 @@ import { AccountService } from '@data/AccountService';
 import { I18n } from '@foundation/I18n';
 import type { RootStackNavigation } from '@foundation/Routes';
 import { BaseButton } from '@ui/BaseButton';
-import { BaseTextInput } from '@ui/BaseTextInput';
 
 import { newPasswordProblem } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage } from './accountParts';
 import { answerNewPassword } from './passwordReply';
 
 const TAG = '[ChangePassword]';
@@ -40,7 +39,15 @@ export function ChangePassword() {
   return (
     <AccountPage testID="changePassword">
       {fields.map(([id, key, value, set]) => (
-        <FieldWithLabel key={id} id={id} textKey={key} value={value} onChangeText={set} />
+        <LabelledField
+          key={id}
+          label={I18n.t(`changePassword.${key}`)}
+          testID={`changePassword.${id}`}
+          value={value}
+          placeholder={I18n.t(`changePassword.${key}Ph`)}
+          onChangeText={set}
+          kind="password"
+        />
       ))}
       <BaseButton
         testID="changePassword.confirm"
@@ -49,30 +56,5 @@ export function ChangePassword() {
         style={accountStyles.button}
       />
     </AccountPage>
-  );
-}
-
-function FieldWithLabel({
-  id,
-  textKey,
-  value,
-  onChangeText,
-}: {
-  id: string;
-  textKey: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <>
-      <FieldLabel>{I18n.t(`changePassword.${textKey}`)}</FieldLabel>
-      <BaseTextInput
-        testID={`changePassword.${id}`}
-        value={value}
-        placeholder={I18n.t(`changePassword.${textKey}Ph`)}
-        secureTextEntry
-        onChangeText={onChangeText}
-      />
-    </>
   );
 }

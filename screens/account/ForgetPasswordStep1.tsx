@@ -5,10 +5,9 @@ import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
-import { BaseTextInput } from '@ui/BaseTextInput';
 
 import { emailFormatMessage } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage } from './accountParts';
 
 const TAG = '[ForgetPasswordStep1]';
 
@@ -29,14 +28,13 @@ export function ForgetPasswordStep1({ route }: { route: RootStackRoute<'ForgetPa
 
   return (
     <AccountPage testID="forgetPasswordStep1">
-      <FieldLabel>{I18n.t('forgetPasswordStep1.email')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('forgetPasswordStep1.email')}
         testID="forgetPasswordStep1.email"
         value={email}
         placeholder={I18n.t('forgetPasswordStep1.emailPh')}
-        keyboardType="email-address"
-        inputMode="email"
         onChangeText={setEmail}
+        kind="email"
       />
       <BaseButton
         testID="forgetPasswordStep1.next"

@@ -7,12 +7,11 @@ import type { UserAccount } from '@data/UserAccount';
 import { I18n } from '@foundation/I18n';
 import type { RootStackNavigation, RootStackRoute } from '@foundation/Routes';
 import { BaseButton } from '@ui/BaseButton';
-import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { newPasswordProblem } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage } from './accountParts';
 import { answerNewPassword } from './passwordReply';
 
 const TAG = '[ForgetPasswordStep3]';
@@ -50,21 +49,22 @@ export function ForgetPasswordStep3({ route }: { route: RootStackRoute<'ForgetPa
   return (
     <AccountPage testID="forgetPasswordStep3">
       <Text style={accountStyles.centredTip}>{I18n.t('forgetPasswordStep3.tip')}</Text>
-      <FieldLabel style={styles.first}>{I18n.t('forgetPasswordStep3.pass')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('forgetPasswordStep3.pass')}
+        labelStyle={styles.first}
         testID="forgetPasswordStep3.password"
         value={password}
         placeholder={I18n.t('forgetPasswordStep3.passPh')}
-        secureTextEntry
         onChangeText={setPassword}
+        kind="password"
       />
-      <FieldLabel>{I18n.t('forgetPasswordStep3.passConfirm')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('forgetPasswordStep3.passConfirm')}
         testID="forgetPasswordStep3.passwordConfirm"
         value={passwordConfirm}
         placeholder={I18n.t('forgetPasswordStep3.passConfirmPh')}
-        secureTextEntry
         onChangeText={setPasswordConfirm}
+        kind="password"
       />
       <BaseButton
         testID="forgetPasswordStep3.confirm"

@@ -13,12 +13,11 @@ import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BaseCheckbox } from '@ui/BaseCheckbox';
 import { BaseDivider } from '@ui/BaseDivider';
-import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { loginEmailProblem, loginProviders, replyMessage } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage, alertSuccess } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage, alertSuccess } from './accountParts';
 
 const TAG = '[Login]';
 
@@ -70,14 +69,13 @@ export function Login({ route }: { route: RootStackRoute<'Login'> }) {
 
   return (
     <AccountPage testID="login">
-      <FieldLabel>{I18n.t('login.email')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('login.email')}
         testID="login.email"
         value={email}
         placeholder={I18n.t('login.emailInputPlaceHolder')}
-        keyboardType="email-address"
-        inputMode="email"
         onChangeText={setEmail}
+        kind="email"
       />
       <BaseButton
         testID="login.next"

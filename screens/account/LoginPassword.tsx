@@ -7,12 +7,11 @@ import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
-import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { replyMessage } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage, alertSuccess } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage, alertSuccess } from './accountParts';
 
 const TAG = '[LoginPassword]';
 
@@ -44,13 +43,13 @@ export function LoginPassword({ route }: { route: RootStackRoute<'LoginPassword'
 
   return (
     <AccountPage testID="loginPassword">
-      <FieldLabel>{I18n.t('loginPassword.pass')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('loginPassword.pass')}
         testID="loginPassword.password"
         value={password}
         placeholder={I18n.t('loginPassword.passInputPlaceHolder')}
-        secureTextEntry
         onChangeText={setPassword}
+        kind="password"
       />
       <Pressable
         testID="loginPassword.forget"

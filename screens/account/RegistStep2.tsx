@@ -5,12 +5,11 @@ import { AccountUtil } from '@data/AccountUtil';
 import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation, type RootStackRoute } from '@foundation/Routes';
 import { BaseButton } from '@ui/BaseButton';
-import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { registPasswordProblem, replyMessage } from './accountChecks';
-import { AccountPage, FieldLabel, accountStyles, alertMessage } from './accountParts';
+import { AccountPage, LabelledField, accountStyles, alertMessage } from './accountParts';
 
 const TAG = '[RegistStep2]';
 
@@ -44,20 +43,21 @@ export function RegistStep2({ route }: { route: RootStackRoute<'RegistStep2'> })
       <Text style={accountStyles.centredTip}>
         {I18n.t('registStep2.expireTip', { time: EXPIRE_MINUTES })}
       </Text>
-      <FieldLabel style={styles.first}>{I18n.t('registStep2.nickName')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('registStep2.nickName')}
+        labelStyle={styles.first}
         testID="registStep2.nickName"
         value={nickName}
         placeholder={I18n.t('registStep2.nickNamePh')}
         onChangeText={setNickName}
       />
-      <FieldLabel>{I18n.t('registStep2.pass')}</FieldLabel>
-      <BaseTextInput
+      <LabelledField
+        label={I18n.t('registStep2.pass')}
         testID="registStep2.password"
         value={pass}
         placeholder={I18n.t('registStep2.passPh')}
-        secureTextEntry
         onChangeText={setPass}
+        kind="password"
       />
       <BaseButton
         testID="registStep2.confirm"

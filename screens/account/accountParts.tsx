@@ -3,6 +3,7 @@ import { ScrollView, type StyleProp, type TextStyle } from 'react-native';
 
 import { AlertUtil } from '@foundation/AlertUtil';
 import { BasePageBackground } from '@ui/BasePageBackground';
+import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
@@ -23,6 +24,33 @@ export function AccountPage({ testID, children }: { testID: string; children: Re
 
 export function FieldLabel({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
   return <Text style={[styles.label, style]}>{children}</Text>;
+}
+
+type FieldProps = {
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+  testID: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  /** An address brings up the e-mail keyboard; a password is hidden as it is typed. */
+  kind?: 'text' | 'email' | 'password';
+};
+
+const KIND_PROPS = {
+  text: {},
+  email: { keyboardType: 'email-address', inputMode: 'email' },
+  password: { secureTextEntry: true },
+} as const;
+
+/** A form field under its label. */
+export function LabelledField({ label, labelStyle, kind = 'text', ...input }: FieldProps) {
+  return (
+    <>
+      <FieldLabel style={labelStyle}>{label}</FieldLabel>
+      <BaseTextInput {...input} {...KIND_PROPS[kind]} />
+    </>
+  );
 }
 
 /** A failure or a check: the message alone, with the system's single dismiss button. */

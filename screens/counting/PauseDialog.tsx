@@ -68,26 +68,14 @@ export function PauseDialog({
           {I18n.t('countModel.dialog.light')}
         </Text>
       ) : null}
-      <View style={styles.row}>
-        {brightnessCaption ? null : <Text style={styles.label}>{Utils.autoTransform('亮度')}</Text>}
-        <Image source={Images.setting_darkest} style={styles.icon} />
-        <Slider
-          testID={`${testID}.slider`}
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={100}
-          step={1}
-          value={sliderStart}
-          onValueChange={(value) => onBrightness(Math.round(value))}
-          thumbImage={Images.setting_light_thumbnail}
-          minimumTrackImage={Images.track}
-          maximumTrackImage={Images.track}
-          minimumTrackTintColor="#583A1D"
-          maximumTrackTintColor="#583A1D"
-          thumbTintColor="#E3C57C"
-        />
-        <Image source={Images.setting_lightest} style={styles.icon} />
-      </View>
+      <SliderRow
+        label={brightnessCaption ? null : Utils.autoTransform('亮度')}
+        low={<Image source={Images.setting_darkest} style={styles.icon} />}
+        high={<Image source={Images.setting_lightest} style={styles.icon} />}
+        sliderStart={sliderStart}
+        onChange={onBrightness}
+        testID={`${testID}.slider`}
+      />
       {children}
       <View style={styles.introduction}>
         <BaseButton
@@ -111,9 +99,38 @@ export function PauseDialogFontRow({
   testID: string;
 }) {
   return (
+    <SliderRow
+      label={Utils.autoTransform('字体')}
+      low={<Image source={Images.font_size_small} style={styles.fontSmall} />}
+      high={<Image source={Images.font_size_large} style={styles.fontLarge} />}
+      sliderStart={sliderStart}
+      onChange={onFontSize}
+      testID={testID}
+    />
+  );
+}
+
+/** A dialog row: a slider from 0 to 100 between its two ends' pictures, after its label. */
+function SliderRow({
+  label,
+  low,
+  high,
+  sliderStart,
+  onChange,
+  testID,
+}: {
+  /** `null`: the row has no label. */
+  label: string | undefined | null;
+  low: ReactNode;
+  high: ReactNode;
+  sliderStart: number;
+  onChange: (value: number) => void;
+  testID: string;
+}) {
+  return (
     <View style={styles.row}>
-      <Text style={styles.label}>{Utils.autoTransform('字体')}</Text>
-      <Image source={Images.font_size_small} style={styles.fontSmall} />
+      {label === null ? null : <Text style={styles.label}>{label}</Text>}
+      {low}
       <Slider
         testID={testID}
         style={styles.slider}
@@ -121,7 +138,7 @@ export function PauseDialogFontRow({
         maximumValue={100}
         step={1}
         value={sliderStart}
-        onValueChange={(value) => onFontSize(Math.round(value))}
+        onValueChange={(value) => onChange(Math.round(value))}
         thumbImage={Images.setting_light_thumbnail}
         minimumTrackImage={Images.track}
         maximumTrackImage={Images.track}
@@ -129,7 +146,7 @@ export function PauseDialogFontRow({
         maximumTrackTintColor="#583A1D"
         thumbTintColor="#E3C57C"
       />
-      <Image source={Images.font_size_large} style={styles.fontLarge} />
+      {high}
     </View>
   );
 }

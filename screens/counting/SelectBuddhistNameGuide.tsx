@@ -6,12 +6,11 @@ import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
-import { BaseButton } from '@ui/BaseButton';
-import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { BlinkingFinger } from './BlinkingFinger';
+import { GuidePage, guideSize } from './GuidePage';
 
 export type SelectBuddhistNameGuideProps = {
   /** Given inside a practice: the button closes the guide instead of starting a practice. */
@@ -39,35 +38,28 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
   };
 
   return (
-    <BasePageBackground hideTree testID="selectBuddhistNameGuide" style={styles.page}>
-      <View style={styles.column} testID="selectBuddhistNameGuide.column">
-        <Image
-          source={Utils.adaptive(Images.count_model, Images.count_model_fant)}
-          style={styles.title}
-          resizeMode="contain"
-        />
-        <Text style={styles.tips}>{I18n.t('selectBuddhistNameGuide.tips1')}</Text>
-        <View style={styles.button}>
-          <Image source={Images.countModelButton} style={styles.buttonPicture} />
-          <BlinkingFinger testID="selectBuddhistNameGuide.finger" style={styles.finger} stopped={stopped} />
-        </View>
-        <Text style={[styles.tips, styles.tips2]}>{I18n.t('selectBuddhistNameGuide.tips2')}</Text>
-        <BaseButton
-          testID="selectBuddhistNameGuide.button"
-          title={Utils.autoTransform(complement ? '关闭' : '开始计佛') ?? ''}
-          onPress={onPress}
-        />
+    <GuidePage
+      testID="selectBuddhistNameGuide"
+      columnTestID="selectBuddhistNameGuide.column"
+      columnStyle={styles.column}
+      title={Utils.adaptive(Images.count_model, Images.count_model_fant)}
+      buttonTitle={complement ? '关闭' : '开始计佛'}
+      onPress={onPress}
+    >
+      <Text style={styles.tips}>{I18n.t('selectBuddhistNameGuide.tips1')}</Text>
+      <View style={styles.button}>
+        <Image source={Images.countModelButton} style={styles.buttonPicture} />
+        <BlinkingFinger testID="selectBuddhistNameGuide.finger" style={styles.finger} stopped={stopped} />
       </View>
-    </BasePageBackground>
+      <Text style={[styles.tips, styles.tips2]}>{I18n.t('selectBuddhistNameGuide.tips2')}</Text>
+    </GuidePage>
   );
 }
 
-const a = (value: number) => CommonStyleSheet.adaptive(value, 1.2, 1, 0.9, 0.8);
+const a = guideSize;
 
 const styles = CommonStyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { height: '80%', alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { width: 284, height: 48 },
+  column: { justifyContent: 'space-evenly' },
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
   tips2: { marginTop: a(60) },
   button: { width: a(240), height: a(240), marginTop: a(30) },

@@ -6,10 +6,10 @@ import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
-import { BaseButton } from '@ui/BaseButton';
-import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+
+import { GuidePage, guideSize } from './GuidePage';
 
 const TAG = '[SelectBuddhistScriptureGuide]';
 
@@ -41,47 +41,38 @@ function GuideBody({ complement, onStart }: { complement?: () => void; onStart?:
     else onStart?.();
   };
   return (
-    <BasePageBackground hideTree testID="selectBuddhistScriptureGuide" style={styles.page}>
-      <View style={styles.column} testID="selectBuddhistScriptureGuide.column">
-        <Image
-          source={Utils.adaptive(Images.read_buddhist_mode, Images.read_buddhist_mode_hant)}
-          style={styles.title}
-          resizeMode="contain"
-        />
-        <View style={styles.tipsBox}>
-          <Text style={styles.tips}>{I18n.t('selectBuddhistScriptureGuide.tips1')}</Text>
-          <Text style={styles.tips}>{I18n.t('selectBuddhistScriptureGuide.tips2')}</Text>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.button}>
-            <Image source={Images.count_button_left} style={styles.button} />
-            <Image source={Images.select_buddhist_name_guide_finger} style={styles.finger} />
-          </View>
-          <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
-          <Image source={Images.count_button_right} style={styles.button} />
-        </View>
-        <View style={styles.bottom}>
-          <Text style={styles.bottomTips}>{I18n.t('selectBuddhistScriptureGuide.bottomTips1')}</Text>
-          <Text style={[styles.bottomTips, styles.bottomTips2]}>
-            {I18n.t('selectBuddhistScriptureGuide.bottomTips2')}
-          </Text>
-        </View>
-        <BaseButton
-          testID="selectBuddhistScriptureGuide.button"
-          title={Utils.autoTransform(confirmButtonText) ?? ''}
-          onPress={_onStart}
-        />
+    <GuidePage
+      testID="selectBuddhistScriptureGuide"
+      columnTestID="selectBuddhistScriptureGuide.column"
+      title={Utils.adaptive(Images.read_buddhist_mode, Images.read_buddhist_mode_hant)}
+      buttonTitle={confirmButtonText}
+      onPress={_onStart}
+    >
+      <View style={styles.tipsBox}>
+        <Text style={styles.tips}>{I18n.t('selectBuddhistScriptureGuide.tips1')}</Text>
+        <Text style={styles.tips}>{I18n.t('selectBuddhistScriptureGuide.tips2')}</Text>
       </View>
-    </BasePageBackground>
+      <View style={styles.row}>
+        <View style={styles.button}>
+          <Image source={Images.count_button_left} style={styles.button} />
+          <Image source={Images.select_buddhist_name_guide_finger} style={styles.finger} />
+        </View>
+        <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+        <Image source={Images.count_button_right} style={styles.button} />
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.bottomTips}>{I18n.t('selectBuddhistScriptureGuide.bottomTips1')}</Text>
+        <Text style={[styles.bottomTips, styles.bottomTips2]}>
+          {I18n.t('selectBuddhistScriptureGuide.bottomTips2')}
+        </Text>
+      </View>
+    </GuidePage>
   );
 }
 
-const a = (value: number) => CommonStyleSheet.adaptive(value, 1.2, 1, 0.9, 0.8);
+const a = guideSize;
 
 const styles = CommonStyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { height: '80%', alignItems: 'center', justifyContent: 'space-between' },
-  title: { width: 284, height: 48 },
   tipsBox: { alignItems: 'center' },
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
   // The finger reaches past the first button's corner, into the room the arrow leaves.

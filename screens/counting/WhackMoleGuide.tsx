@@ -5,12 +5,11 @@ import { Images } from '@assets/images';
 import { I18n } from '@foundation/I18n';
 import type { RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
-import { BaseButton } from '@ui/BaseButton';
-import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { BlinkingFinger } from './BlinkingFinger';
+import { GuidePage, guideSize } from './GuidePage';
 
 type ImageName = keyof typeof Images;
 
@@ -56,35 +55,25 @@ function GuideBody({ content, onPress, embedded = false }: GuideBodyProps) {
   const { testID } = content;
   const introWidth = a(content.introWidth);
   return (
-    <BasePageBackground hideTree testID={testID} style={styles.page}>
-      <View style={styles.column}>
-        <Image
-          source={Images[Utils.adaptive(content.title[0], content.title[1])]}
-          style={styles.title}
-          resizeMode="contain"
-        />
-        <Text style={styles.tips}>{I18n.t(content.tips1)}</Text>
-        <View style={{ width: introWidth, height: a(240) }}>
-          <Image source={Images[content.intro]} style={{ width: introWidth, height: a(240) }} />
-          <BlinkingFinger testID={`${testID}.finger`} style={styles.finger} />
-        </View>
-        <Text style={styles.tips}>{I18n.t(content.tips2)}</Text>
-        <BaseButton
-          testID={`${testID}.button`}
-          title={Utils.autoTransform(embedded ? '关闭' : '开始计佛') ?? ''}
-          onPress={onPress}
-        />
+    <GuidePage
+      testID={testID}
+      title={Images[Utils.adaptive(content.title[0], content.title[1])]}
+      buttonTitle={embedded ? '关闭' : '开始计佛'}
+      onPress={onPress}
+    >
+      <Text style={styles.tips}>{I18n.t(content.tips1)}</Text>
+      <View style={{ width: introWidth, height: a(240) }}>
+        <Image source={Images[content.intro]} style={{ width: introWidth, height: a(240) }} />
+        <BlinkingFinger testID={`${testID}.finger`} style={styles.finger} />
       </View>
-    </BasePageBackground>
+      <Text style={styles.tips}>{I18n.t(content.tips2)}</Text>
+    </GuidePage>
   );
 }
 
-const a = (value: number) => CommonStyleSheet.adaptive(value, 1.2, 1, 0.9, 0.8);
+const a = guideSize;
 
 const styles = CommonStyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { height: '80%', alignItems: 'center', justifyContent: 'space-between' },
-  title: { width: 284, height: 48 },
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
   finger: { position: 'absolute', width: a(160), height: a(170), right: -a(50), bottom: -a(70) },
 });

@@ -1,6 +1,5 @@
-import { Images } from '@assets/images';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Image, ImageBackground, PanResponder, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { PanResponder, View } from 'react-native';
 
 import type { CalendarCountData } from '@data/CalendarCountData';
 import { CalendarInitData } from '@data/CalendarInitData';
@@ -9,8 +8,8 @@ import { AppEventEmitter } from '@foundation/AppEventEmitter';
 import type { CalendarDate } from '@foundation/CalendarDate';
 import { EventKeys } from '@foundation/EventKeys';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
-import { Text } from '@ui/Text';
 
+import { CalendarScrollArea, CalendarTitleBar } from './calendarFrame';
 import { calendarSizes, monthRow } from './calendarSizes';
 import { Month } from './Month';
 import { useLatest } from './useLatest';
@@ -64,8 +63,6 @@ export function BCalendar({
   const [shown, setShown] = useState<CalendarTarget>({ year, month });
   // Bumped by each move, so that the scroll follows the redraw.
   const [moves, setMoves] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const laidOut = useRef(false);
 
   const isFirstYear = atFirstYear(shown.year, startYear, currentYear);
   const isCurrentYear = shown.year >= currentYear;
@@ -75,18 +72,12 @@ export function BCalendar({
     CalendarInitData.save(months);
   }, [months]);
 
-  const scrollToCurrent = useCallback(() => {
+  const scrollTarget = () => {
     const target = scrollTargetMonth(shown.year, shown.month);
     const y = (monthRow(target, sizes.columns) - 1) * CommonStyleSheet.px2dpW(sizes.blockHeight);
     console.log(`[BCalendar]->_scrollToCurrent, month:${target}, y:${y}`);
-    scroll.current?.scrollTo({ x: 0, y, animated: true });
-  }, [shown]);
-
-  useEffect(() => {
-    if (moves > 0 && laidOut.current) scrollToCurrent();
-    // Only a move scrolls; a redraw for new records leaves the view where the user put it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [moves]);
+    return y;
+  };
 
   const jump = useCallback(
     (target: CalendarTarget) => {
@@ -142,75 +133,41 @@ export function BCalendar({
 
   return (
     <View style={styles.calendar} testID="bCalendar">
-      <ImageBackground
-        source={Images['calendar-title']}
-        resizeMode="stretch"
-        style={styles.titleBar}
-        imageStyle={styles.titlePicture}
+      <CalendarTitleBar
+        title={shown.year}
+        titleStyle={styles.year}
+        testIDPrefix="countRecord"
+        titleTestID="countRecord.year"
+        onPrevious={previous}
+        onNext={next}
+        previousHidden={isFirstYear}
+        nextHidden={isCurrentYear}
+      />
+      <CalendarScrollArea
+        panHandlers={pan.panHandlers}
+        testID="countRecord.swipeArea"
+        scrollTestID="countRecord.scroll"
+        contentContainerStyle={styles.months}
+        targetY={scrollTarget}
+        moves={moves}
       >
-        <TouchableOpacity
-          onPress={previous}
-          disabled={isFirstYear}
-          style={isFirstYear ? styles.hidden : null}
-          accessibilityRole="button"
-          accessibilityLabel="previous"
-          testID="countRecord.previous"
-        >
-          <Image source={Images.selectLeft} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-        <Text style={styles.year} testID="countRecord.year">
-          {shown.year}
-        </Text>
-        <TouchableOpacity
-          onPress={next}
-          disabled={isCurrentYear}
-          style={isCurrentYear ? styles.hidden : null}
-          accessibilityRole="button"
-          accessibilityLabel="next"
-          testID="countRecord.next"
-        >
-          <Image source={Images.selectRight} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-      </ImageBackground>
-      <View style={styles.body} {...pan.panHandlers} testID="countRecord.swipeArea">
-        <Image source={Images['calendar-background']} resizeMode="stretch" style={styles.background} />
-        <ScrollView
-          ref={scroll}
-          testID="countRecord.scroll"
-          contentContainerStyle={styles.months}
-          onLayout={() => {
-            if (laidOut.current) return;
-            laidOut.current = true;
-            scrollToCurrent();
-          }}
-        >
-          {months.map((record) => (
-            <Month
-              key={record.month}
-              year={shown.year}
-              record={record}
-              entries={data.summary[monthKeyOf(shown.year, record.month)]}
-              today={today}
-              onSelect={selectDay}
-            />
-          ))}
-        </ScrollView>
-      </View>
+        {months.map((record) => (
+          <Month
+            key={record.month}
+            year={shown.year}
+            record={record}
+            entries={data.summary[monthKeyOf(shown.year, record.month)]}
+            today={today}
+            onSelect={selectDay}
+          />
+        ))}
+      </CalendarScrollArea>
     </View>
   );
 }
 
 const styles = CommonStyleSheet.create({
   calendar: { flex: 1 },
-  titleBar: {
-    height: 84,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titlePicture: { width: '100%', height: '100%' },
-  arrow: { width: 35, height: 40 },
-  hidden: { opacity: 0 },
   year: {
     fontFamily: 'SJxingkai-C',
     fontSize: 40,
@@ -218,8 +175,6 @@ const styles = CommonStyleSheet.create({
     minWidth: 130,
     textAlign: 'center',
   },
-  body: { flex: 1, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   months: {
     flexDirection: 'row',
     flexWrap: 'wrap',

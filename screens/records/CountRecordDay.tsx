@@ -28,6 +28,7 @@ import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CalendarSwipeArea, CalendarTitleBar } from './calendarFrame';
 import { deletePrompt, pickerTab, shortenContent } from './dayPage';
 import { cleanCount, COUNT_DIGITS } from './monthPage';
 import { classifySwipe, monthPageTakesDrag } from './recordCalendar';
@@ -221,36 +222,16 @@ export function CountRecordDay({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="countRecordDay">
       <BasePageBackground hideTree style={styles.fill} />
-      <ImageBackground
-        source={Images['calendar-title']}
-        resizeMode="stretch"
-        style={styles.titleBar}
-        imageStyle={styles.fillPicture}
-      >
-        <TouchableOpacity
-          onPress={page.previous}
-          accessibilityRole="button"
-          accessibilityLabel="previous"
-          testID="countRecordDay.previous"
-        >
-          <Image source={Images.selectLeft} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-        <Text style={styles.dayTitle} testID="countRecordDay.day">
-          {`${state.month}月${state.day}日`}
-        </Text>
-        <TouchableOpacity
-          onPress={page.next}
-          disabled={state.today}
-          style={state.today ? styles.hidden : null}
-          accessibilityRole="button"
-          accessibilityLabel="next"
-          testID="countRecordDay.next"
-        >
-          <Image source={Images.selectRight} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-      </ImageBackground>
-      <View style={styles.body} {...pan.panHandlers} testID="countRecordDay.swipeArea">
-        <Image source={Images['calendar-background']} resizeMode="stretch" style={styles.fill} />
+      <CalendarTitleBar
+        title={`${state.month}月${state.day}日`}
+        titleStyle={styles.dayTitle}
+        testIDPrefix="countRecordDay"
+        titleTestID="countRecordDay.day"
+        onPrevious={page.previous}
+        onNext={page.next}
+        nextHidden={state.today}
+      />
+      <CalendarSwipeArea panHandlers={pan.panHandlers} testID="countRecordDay.swipeArea">
         {sessions.length > 0 ? (
           <ScrollView testID="countRecordDay.list" contentContainerStyle={styles.listContent}>
             <View style={styles.summary} testID="countRecordDay.summary">
@@ -284,7 +265,7 @@ export function CountRecordDay({ navigation, route }: Props) {
             <Text style={styles.emptyText}>{Utils.autoTransform('无记录')}</Text>
           </View>
         )}
-      </View>
+      </CalendarSwipeArea>
       <View style={styles.addPlace} pointerEvents="box-none">
         <BaseButton
           title={t('countRecordDay.addRecord')}
@@ -354,9 +335,6 @@ const width = CommonStyleSheet.getWidth();
 const styles = CommonStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FCF6E4' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  fillPicture: { width: '100%', height: '100%' },
-  titleBar: { height: 84, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 35, height: 40 },
   hidden: { opacity: 0 },
   dayTitle: {
     fontFamily: 'SJxingkai-C',
@@ -365,7 +343,6 @@ const styles = CommonStyleSheet.create({
     minWidth: 150,
     textAlign: 'center',
   },
-  body: { flex: 1, overflow: 'hidden' },
   listContent: { paddingHorizontal: 16, paddingTop: 12 },
   summary: { alignItems: 'center', marginBottom: 10 },
   goalRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

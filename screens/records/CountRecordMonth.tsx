@@ -1,15 +1,6 @@
 import { Images } from '@assets/images';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Modal,
-  PanResponder,
-  ScrollView,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Keyboard, Modal, PanResponder, TouchableOpacity, View } from 'react-native';
 
 import { AccountUtil } from '@data/AccountUtil';
 import type { LoginType } from '@data/UserAccount';
@@ -29,6 +20,7 @@ import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CalendarScrollArea, CalendarTitleBar } from './calendarFrame';
 import { LOGIN_PROVIDERS } from './loginProviders';
 import {
   assembleDays,
@@ -124,8 +116,6 @@ export function CountRecordMonth({ navigation, route }: Props) {
     },
   });
   const { state, dialog, dialogActions } = page;
-  const list = useRef<ScrollView>(null);
-  const laidOut = useRef(false);
   const popUp = useRef<BasePopUpHandle>(null);
   const [popUpOpen, setPopUpOpen] = useState(false);
   const [otherLoginOpen, setOtherLoginOpen] = useState(false);
@@ -147,14 +137,10 @@ export function CountRecordMonth({ navigation, route }: Props) {
   }, [popUpOpen]);
 
   const stateRef = useLatest(state);
-  const scrollToCurrent = useCallback(() => {
+  const scrollTarget = () => {
     const { year, month, day } = stateRef.current;
-    const target = scrollTargetDay(year, month, day);
-    list.current?.scrollTo({ x: 0, y: (target - 1) * CommonStyleSheet.px2dpW(ROW_HEIGHT), animated: true });
-  }, [stateRef]);
-  useEffect(() => {
-    if (state.loads > 0 && laidOut.current) scrollToCurrent();
-  }, [state.loads, scrollToCurrent]);
+    return (scrollTargetDay(year, month, day) - 1) * CommonStyleSheet.px2dpW(ROW_HEIGHT);
+  };
 
   useReloadOnReturn(() => void page.onReturn(closePopUp));
 
@@ -340,36 +326,16 @@ export function CountRecordMonth({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="countRecordMonth">
-      <ImageBackground
-        source={Images['calendar-title']}
-        resizeMode="stretch"
-        style={styles.titleBar}
-        imageStyle={styles.titlePicture}
-      >
-        <TouchableOpacity
-          onPress={page.previous}
-          disabled={state.firstMonth}
-          style={state.firstMonth ? styles.hidden : null}
-          accessibilityRole="button"
-          accessibilityLabel="previous"
-          testID="countRecordMonth.previous"
-        >
-          <Image source={Images.selectLeft} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-        <Text style={styles.monthTitle} testID="countRecordMonth.month">
-          {state.record ? `${state.record.month}月` : ''}
-        </Text>
-        <TouchableOpacity
-          onPress={page.next}
-          disabled={state.currentMonth}
-          style={state.currentMonth ? styles.hidden : null}
-          accessibilityRole="button"
-          accessibilityLabel="next"
-          testID="countRecordMonth.next"
-        >
-          <Image source={Images.selectRight} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
-      </ImageBackground>
+      <CalendarTitleBar
+        title={state.record ? `${state.record.month}月` : ''}
+        titleStyle={styles.monthTitle}
+        testIDPrefix="countRecordMonth"
+        titleTestID="countRecordMonth.month"
+        onPrevious={page.previous}
+        onNext={page.next}
+        previousHidden={state.firstMonth}
+        nextHidden={state.currentMonth}
+      />
       {!state.login && state.showLogin ? (
         <View style={styles.banner} testID="countRecordMonth.banner">
           <Text style={styles.bannerTips}>{t('countRecordMonth.login.tips')}</Text>
@@ -392,23 +358,18 @@ export function CountRecordMonth({ navigation, route }: Props) {
           </TouchableOpacity>
         </View>
       ) : null}
-      <View style={styles.body} {...pan.panHandlers} testID="countRecordMonth.swipeArea">
-        <Image source={Images['calendar-background']} resizeMode="stretch" style={styles.background} />
-        <ScrollView
-          ref={list}
-          testID="countRecordMonth.list"
-          contentContainerStyle={styles.listContent}
-          onLayout={() => {
-            if (laidOut.current) return;
-            laidOut.current = true;
-            scrollToCurrent();
-          }}
-        >
-          {rows.map((row) => (
-            <DayRowItem key={row.day} row={row} month={state.month} onSelect={openDay} />
-          ))}
-        </ScrollView>
-      </View>
+      <CalendarScrollArea
+        panHandlers={pan.panHandlers}
+        testID="countRecordMonth.swipeArea"
+        scrollTestID="countRecordMonth.list"
+        contentContainerStyle={styles.listContent}
+        targetY={scrollTarget}
+        moves={state.loads}
+      >
+        {rows.map((row) => (
+          <DayRowItem key={row.day} row={row} month={state.month} onSelect={openDay} />
+        ))}
+      </CalendarScrollArea>
       <View style={styles.prayPlace} pointerEvents="box-none">
         <BaseButton
           title={state.prayed ? t('countRecordMonth.prayed') : t('countRecordMonth.pray')}
@@ -470,9 +431,6 @@ export function CountRecordMonth({ navigation, route }: Props) {
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FCF6E4' },
-  titleBar: { height: 84, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  titlePicture: { width: '100%', height: '100%' },
-  arrow: { width: 35, height: 40 },
   hidden: { opacity: 0 },
   monthTitle: {
     fontFamily: 'SJxingkai-C',
@@ -493,8 +451,6 @@ const styles = CommonStyleSheet.create({
   link: { fontSize: 18, color: '#B01E14', textDecorationLine: 'underline' },
   bannerClose: { position: 'absolute', top: 10, right: 12 },
   closeIcon: { width: 10, height: 10 },
-  body: { flex: 1, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // Room under the last row for the floating dedication button.
   listContent: { paddingBottom: 90 },
   row: {
