@@ -60,3 +60,25 @@ export function gesture(holder: Record<string, any>, path: Point[]): boolean {
   if (claimed) holder.onResponderRelease(touchEvent(start, last, last));
   return claimed;
 }
+
+/**
+ * A sideways drag over a view that claims drags in the capture phase (the record pages'
+ * swipe areas): four moves from (100, 300), then the release.
+ */
+// Responder props as the view received them.
+export function captureSwipe(holder: Record<string, any>, dx: number, dy = 0): void {
+  const start = { x: 100, y: 300 };
+  let last = start;
+  let claimed = false;
+  for (const i of [1, 2, 3, 4]) {
+    const point = { x: start.x + (dx * i) / 4, y: start.y + (dy * i) / 4 };
+    const event = touchEvent(start, last, point);
+    if (!claimed && holder.onMoveShouldSetResponderCapture(event)) {
+      claimed = true;
+      holder.onResponderGrant(event);
+    }
+    if (claimed) holder.onResponderMove(event);
+    last = point;
+  }
+  if (claimed) holder.onResponderRelease(touchEvent(start, last, last));
+}

@@ -22,6 +22,7 @@ import {
   YEAR_SWIPE,
   yearPageTakesDrag,
 } from './recordCalendar';
+import { swipeTravel } from './swipeTravel';
 
 export type CalendarTarget = { year: number; month?: number };
 export type BCalendarHandle = { _jump(target: CalendarTarget): void };
@@ -115,8 +116,8 @@ export function BCalendar({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) => yearPageTakesDrag(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          const move = classifySwipe(gesture.dx, YEAR_SWIPE);
+        onPanResponderRelease: (event, gesture) => {
+          const move = classifySwipe(swipeTravel(event, gesture).dx, YEAR_SWIPE);
           if (move === 'back') swipe.current.onBack();
           else if (move === 'previous') swipe.current.previous();
           else if (move === 'next') swipe.current.next();

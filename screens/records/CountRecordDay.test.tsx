@@ -10,7 +10,7 @@ import { RouteNames } from '@foundation/Routes';
 
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
-import { touchEvent } from '../../testing/responderGesture';
+import { captureSwipe } from '../../testing/responderGesture';
 import { installStandIn, simplifiedScript } from '../../testing/standIn';
 import { CountRecordDay } from './CountRecordDay';
 
@@ -313,25 +313,8 @@ describe('moving between days', () => {
   });
 
   /** A drag over the cards: the page is asked in the capture phase, before the list. */
-  const swipe = (dx: number, dy = 0) => {
-    const area = screen.getByTestId('countRecordDay.swipeArea').props;
-    const start = { x: 100, y: 300 };
-    let last = start;
-    let claimed = false;
-    act(() => {
-      for (const i of [1, 2, 3, 4]) {
-        const point = { x: start.x + (dx * i) / 4, y: start.y + (dy * i) / 4 };
-        const event = touchEvent(start, last, point);
-        if (!claimed && area.onMoveShouldSetResponderCapture(event)) {
-          claimed = true;
-          area.onResponderGrant(event);
-        }
-        if (claimed) area.onResponderMove(event);
-        last = point;
-      }
-      if (claimed) area.onResponderRelease(touchEvent(start, last, last));
-    });
-  };
+  const swipe = (dx: number, dy = 0) =>
+    act(() => captureSwipe(screen.getByTestId('countRecordDay.swipeArea').props, dx, dy));
 
   test.each([
     [250, 0, 'Caller', '3月5日'],

@@ -8,8 +8,6 @@ import {
   ScrollView,
   TouchableOpacity,
   View,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
 } from 'react-native';
 
 import type { BuddhistSession } from '@data/BuddhistSession';
@@ -32,6 +30,7 @@ import { CalendarSwipeArea, CalendarTitleBar } from './calendarFrame';
 import { deletePrompt, pickerTab, shortenContent } from './dayPage';
 import { cleanCount, COUNT_DIGITS } from './monthPage';
 import { classifySwipe, monthPageTakesDrag } from './recordCalendar';
+import { swipeTravel } from './swipeTravel';
 import { useCountRecordDay, type DayParams } from './useCountRecordDay';
 import { useLatest } from './useLatest';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -39,20 +38,6 @@ import { useReloadOnReturn } from './useReloadOnReturn';
 /** A release beyond 20 sideways moves by a day; beyond 200 to the right closes the page. */
 export const DAY_SWIPE = 20;
 const CARD_HEIGHT = 171;
-
-type TouchRecord = { startPageX: number; startPageY: number; currentPageX: number; currentPageY: number };
-
-/**
- * How far the finger went since it touched down. The pan's own distances start again when it
- * takes the touch, which is only after the first 50 units sideways.
- */
-function travel(event: GestureResponderEvent, gesture: PanResponderGestureState) {
-  const history = (event as unknown as { touchHistory?: { touchBank?: (TouchRecord | undefined)[] } })
-    .touchHistory;
-  const touch = history?.touchBank?.find((each) => each);
-  if (!touch) return { dx: gesture.dx, dy: gesture.dy };
-  return { dx: touch.currentPageX - touch.startPageX, dy: touch.currentPageY - touch.startPageY };
-}
 
 type Props = {
   navigation: RootStackNavigation<'CountRecordDay'>;
@@ -162,7 +147,7 @@ export function CountRecordDay({ navigation, route }: Props) {
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) => monthPageTakesDrag(gesture.dx, gesture.dy),
         onPanResponderRelease: (event, gesture) => {
-          const { dx, dy } = travel(event, gesture);
+          const { dx, dy } = swipeTravel(event, gesture);
           if (Math.abs(dx) <= Math.abs(dy)) return;
           const move = classifySwipe(dx, DAY_SWIPE);
           if (move === 'back') swipe.current.back();

@@ -31,6 +31,7 @@ import {
   type DayRow,
 } from './monthPage';
 import { classifySwipe, MONTH_SWIPE, monthPageTakesDrag } from './recordCalendar';
+import { swipeTravel } from './swipeTravel';
 import { useCountRecordMonth } from './useCountRecordMonth';
 import { useLatest } from './useLatest';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -162,8 +163,8 @@ export function CountRecordMonth({ navigation, route }: Props) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) => monthPageTakesDrag(gesture.dx, gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          const move = classifySwipe(gesture.dx, MONTH_SWIPE);
+        onPanResponderRelease: (event, gesture) => {
+          const move = classifySwipe(swipeTravel(event, gesture).dx, MONTH_SWIPE);
           if (move === 'back') swipe.current.back();
           else if (move === 'previous') swipe.current.previous();
           else if (move === 'next') swipe.current.next();

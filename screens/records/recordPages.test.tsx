@@ -18,6 +18,7 @@ import {
 
 import { flush } from '../../testing/flush';
 import { recordAlerts } from '../../testing/libraryTree';
+import { captureSwipe } from '../../testing/responderGesture';
 import { installStandIn, simplifiedScript } from '../../testing/standIn';
 import { CountRecord } from './CountRecord';
 import { CountRecordMonth } from './CountRecordMonth';
@@ -240,6 +241,18 @@ describe('the month page', () => {
     await flush(500);
     expect(upload).not.toHaveBeenCalled();
     expect(JSON.parse(device.stored('calendarCountData')!).noPrayCount).toBe(40);
+  });
+
+  test.each([
+    // Read from where the finger touched down: the pan takes the drag only past 50 across.
+    [240, RouteNames.CountRecord],
+    [120, RouteNames.CountRecordMonth],
+  ])('a swipe of %p to the right leaves %p in front', async (dx, route) => {
+    const device = mount({ calendarCountData: JSON.stringify(cacheOf(0)) });
+    await openMonth(device);
+    act(() => captureSwipe(screen.getByTestId('countRecordMonth.swipeArea').props, dx));
+    await flush(500);
+    expect(device.current()?.name).toBe(route);
   });
 
   test('moves by month store the year and month, and stop at the current month', async () => {
