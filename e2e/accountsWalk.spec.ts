@@ -1,9 +1,8 @@
 // Journey: a user walks through every account page, in both scripts and on a tall and a small phone, and can reach every control: nothing lies under the header, outside the window or under another layer.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, seedStorage, standIn, tapAsUser, test } from './support';
+import { expect, seedStorage, standIn, tapAsUser, test, walkScreen } from './support';
 
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', tag: 'hans' },
   { locale: 'zh-TW', tag: 'hant' },
@@ -15,10 +14,7 @@ const VIEWPORTS = [
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-async function screen(page: Page, name: string, tag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag);
 
 async function typeInto(page: Page, id: string, text: string) {
   await tapAsUser(shown(page, id));

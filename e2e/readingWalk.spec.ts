@@ -1,14 +1,9 @@
 // Journey: a practitioner walks the reading road's screens (the pick step, the goal step, the guide, the reading practice with its pause dialog and guide) on a tall and a small phone in both scripts, and can reach every control on each.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, expectTappable, seedStorage, tapAsUser, test } from './support';
+import { expect, expectTappable, seedStorage, tapAsUser, test, walkScreen } from './support';
 
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
-
-async function screen(page: Page, name: string, tag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag);
 
 const SCRIPTURE = {
   id: 1,

@@ -1,14 +1,11 @@
 // Journey: a user walks through the records tab's year page, month page, its dedication dialog and sign-in pop-up in both scripts on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, expectTappable, seedStorage, tapAsUser, test } from './support';
+import { expect, expectTappable, seedStorage, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
 
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
+const SHOTS = WALK_SHOTS;
 
-async function screen(page: Page, name: string, tag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 5000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag, 5000);
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 async function tap(page: Page, id: string) {

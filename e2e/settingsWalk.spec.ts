@@ -1,9 +1,9 @@
 // Journey: a signed-out and a signed-in user walk through the settings tab and its four pages, in both scripts and on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, seedStorage, standIn, tapAsUser, test } from './support';
+import { expect, seedStorage, standIn, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
 
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
+const SHOTS = WALK_SHOTS;
 
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', tag: 'hans' },
@@ -16,10 +16,7 @@ const VIEWPORTS = [
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-async function screen(page: Page, name: string, tag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag);
 
 /** Scrolls the tab down a screenful at a time, checking every part on the way. */
 async function walkTab(page: Page, name: string, tag: string) {

@@ -266,3 +266,15 @@ export async function expectNothingCovered(page: Page, what = 'the screen'): Pro
   );
   expect(problems, `on ${what}, every control should be tappable`).toEqual([]);
 }
+
+/** Where the screen walks save a picture of each screen, when asked to (`ORIMELA_WALK_SHOTS`). */
+export const WALK_SHOTS = process.env.ORIMELA_WALK_SHOTS;
+
+/**
+ * A screen of a walk: once it has settled (within `settle` ms), nothing a user can tap is
+ * covered or outside the window; its picture is kept when the walk is asked for pictures.
+ */
+export async function walkScreen(page: Page, name: string, tag: string, settle = 3000): Promise<void> {
+  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: settle });
+  if (WALK_SHOTS) await page.screenshot({ path: `${WALK_SHOTS}/${tag}-${name}.png` });
+}

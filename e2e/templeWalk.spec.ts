@@ -2,9 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { signedIn } from './accountSeed';
-import { expect, expectNothingCovered, tapAsUser, test } from './support';
-
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
+import { expect, tapAsUser, test, walkScreen } from './support';
 
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', tag: 'hans' },
@@ -15,10 +13,7 @@ const VIEWPORTS = [
   { width: 360, height: 640 },
 ] as const;
 
-async function screen(page: Page, name: string, shotTag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shotTag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag);
 
 for (const script of SCRIPTS) {
   for (const viewport of VIEWPORTS) {

@@ -1,9 +1,7 @@
 // Journey: a user walks through every screen of the tapping games, in both scripts and on a tall and a small phone, and can reach every control: nothing lies under another layer or outside the window.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, seedStorage, tapAsUser, test } from './support';
-
-const SHOTS = process.env.ORIMELA_WALK_SHOTS;
+import { expect, seedStorage, tapAsUser, test, walkScreen } from './support';
 
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', start: '开始', tag: 'hans' },
@@ -17,10 +15,7 @@ const VIEWPORTS = [
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Checks every control of the screen once it has come to rest, and pictures it when asked. */
-async function screen(page: Page, name: string, tag: string) {
-  await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-${name}.png` });
-}
+const screen = (page: Page, name: string, tag: string) => walkScreen(page, name, tag);
 
 /** The plates of a game lie inside the window, none under another. */
 async function platesInside(page: Page, game: string) {
