@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@ui/AlertHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 import type { RootStackParamList } from '@foundation/Routes';
 
@@ -26,6 +25,9 @@ const DebugLogManager = lazyScreen('DebugLogManager');
 const GlobalEmitter = lazyScreen('GlobalEmitter');
 // Toasts answer what a user does on the later pages, which come with the same code.
 const ToastHost = lazyScreen('ToastHost');
+// The browser's alerts are drawn on the dialogs' paper with the later code; one raised
+// before it arrives shows as soon as it has.
+const AlertHost = lazyScreen('AlertHost');
 
 /**
  * The root: nothing of the app exists before the two title fonts are settled (loaded or

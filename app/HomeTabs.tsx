@@ -18,11 +18,13 @@ import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
 import { CountRecordTodayButton } from './CountRecordTodayButton';
-import { fromRight, screenOf, stackDefaults, type RouteEntry } from './stackParts';
+import { AppHeader } from './AppHeader';
+import { fromRight, screenOf, stackDefaultsWith, type RouteEntry } from './stackParts';
 import { TabPage } from './TabPage';
 
 const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+const stackDefaults = stackDefaultsWith(AppHeader);
 
 export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [
   {

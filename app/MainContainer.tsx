@@ -11,7 +11,7 @@ import { Utils } from '@foundation/Utils';
 
 import { AnimatedView } from './launch/AnimatedView';
 import { lazyScreen, preloadScreens } from './afterLaunchLoader';
-import { fromRight, screenOf, stackDefaults, type RouteEntry } from './stackParts';
+import { fromRight, screenOf, stackDefaultsWith, type RouteEntry } from './stackParts';
 
 // Every page but the launch page comes with the code that waits for the launch (one chunk on
 // the web), fetched once the launch page is up.
@@ -63,6 +63,8 @@ const ReadBuddhistCountTypeSelect = lazyScreen('ReadBuddhistCountTypeSelect');
 const TimePicker = lazyScreen('TimePicker');
 
 const HomeTabs = lazyScreen('HomeTabs');
+// Only the later pages have a header, and they come with the header's code.
+const stackDefaults = stackDefaultsWith(lazyScreen('AppHeader'));
 // Only the day page's header shows it, and that page comes with the same later code.
 const CountRecordTodayButton = lazyScreen('CountRecordTodayButton');
 
