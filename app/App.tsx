@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@ui/AlertHost';
-import { ToastHost } from '@foundation/ToastHost';
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
 import type { RootStackParamList } from '@foundation/Routes';
 
@@ -25,6 +23,11 @@ installTestHook(navigationRef);
 const DebugLogManager = lazyScreen('DebugLogManager');
 // Celebrations follow a finished practice, whose pages come in the same later code.
 const GlobalEmitter = lazyScreen('GlobalEmitter');
+// Toasts answer what a user does on the later pages, which come with the same code.
+const ToastHost = lazyScreen('ToastHost');
+// The browser's alerts are drawn on the dialogs' paper with the later code; one raised
+// before it arrives shows as soon as it has.
+const AlertHost = lazyScreen('AlertHost');
 
 /**
  * The root: nothing of the app exists before the two title fonts are settled (loaded or

@@ -1,8 +1,7 @@
-// What the launch page does not draw: every other page, the debug log's panel, the
+// What the launch page does not draw: every other page (the tabbed home among them), the debug log's panel, the
 // celebration overlay and the start-up loads. The web build fetches it as one chunk of its own (one, so that no code is
 // shared between chunks and pulled in up front), once the launch page is up.
 export { CountModel } from '@screens/counting/CountModel';
-export { MoleSelector } from '@screens/counting/MoleSelector';
 export { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
 export { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
 export { SelectBuddhistNameStep2 } from '@screens/counting/SelectBuddhistNameStep2';
@@ -43,17 +42,21 @@ export { BuddhistWhackMoleStep2 } from '@screens/counting/BuddhistWhackMoleStep2
 export { BuddhistWordWhackMoleModel } from '@screens/counting/BuddhistWordWhackMoleModel';
 export { BuddhistWordWhackMoleModelGuide } from '@screens/counting/BuddhistWordWhackMoleModel';
 export { WhackMoleModelSelector } from '@screens/counting/WhackMoleModelSelector';
-export { CountRecord } from '@screens/records/CountRecord';
 export { CountRecordDay } from '@screens/records/CountRecordDay';
-export { CountRecordMonth } from '@screens/records/CountRecordMonth';
-export { Settings } from '@screens/settings/Settings';
 export { DailyGoal } from '@screens/settings/DailyGoal';
 export { Feedback } from '@screens/settings/Feedback';
 export { ReadBuddhistCountTypeSelect } from '@screens/settings/ReadBuddhistCountTypeSelect';
 export { TimePicker } from '@screens/settings/TimePicker';
+export { HomeTabs } from './HomeTabs';
+export { AppHeader } from './AppHeader';
+export { CountRecordTodayButton } from './CountRecordTodayButton';
 export { DebugLogManager } from './DebugLogManager';
 export { GlobalEmitter } from './GlobalEmitter';
 export { AccountUtil } from '@data/AccountUtil';
+export { DeviceIdUtil } from '@foundation/DeviceIdUtil';
+export { NotificationHelper } from '@foundation/NotificationHelper';
+export { ToastHost } from '@foundation/ToastHost';
+export { AlertHost } from '@ui/AlertHost';
 export { DataUtil } from '@data/DataUtil';
 export { OAuth } from '@data/OAuth';
 export { SettingData } from '@data/SettingData';

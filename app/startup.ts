@@ -6,7 +6,8 @@ let started = false;
 
 /**
  * The loads that start once per process after the title fonts are settled: the storage
- * cache, the sign-in providers' set-up and the start-up data load. A second mount (or a development double effect)
+ * cache, the device id, the notification set-up, the sign-in providers' set-up and the
+ * start-up data load. A second mount (or a development double effect)
  * must not start them again.
  */
 export function startDataLoads(): void {
@@ -16,8 +17,12 @@ export function startDataLoads(): void {
   console.log('加载缓存...');
   void CommonStorage.init();
   console.log('缓存加载完成');
-  // The sign-in providers and the data load come with the code that waits for the launch.
-  void afterLaunchInBackground().then(({ OAuth, DataUtil }) => {
+  // The device id, the notification set-up, the sign-in providers and the data load come
+  // with the code that waits for the launch: the device facts and the digest behind a new id
+  // are a large part of a browser's start.
+  void afterLaunchInBackground().then(({ DeviceIdUtil, NotificationHelper, OAuth, DataUtil }) => {
+    void DeviceIdUtil.getDeviceId();
+    void NotificationHelper.init();
     void OAuth.init();
     console.log('数据预处理');
     void DataUtil.init();

@@ -86,7 +86,18 @@ const scheduled = (page: Page) =>
  */
 async function turnWheel(page: Page, column: string, from: number, rows: number) {
   const scroll = byTestId(page, `timePicker.${column}.scroll`);
-  const box = (await scroll.boundingBox())!;
+  // The page may still be sliding in: aim once the column has stopped moving.
+  let box = (await scroll.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const before = (await scroll.boundingBox())!;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      box = (await scroll.boundingBox())!;
+      return box.x === before.x && box.y === before.y;
+    })
+    .toBe(true);
   const rowHeight = box.height / 9;
   const row = () => scroll.evaluate((element, height) => element.scrollTop / height, rowHeight);
   await expect.poll(row).toBeCloseTo(from, 1);

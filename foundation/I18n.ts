@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 
 import TranslationZhHans from '../content/locales/TranslationZhHans.json';
 import TranslationZhHant from '../content/locales/TranslationZhHant.json';
 import { CommonStorage } from './CommonStorage';
+import { systemLanguageTag } from './systemLocale';
 
 export { TranslationZhHans, TranslationZhHant };
 
@@ -24,7 +24,7 @@ function languageCodeOf(tag: string): string {
 }
 
 export function getSystemLanguage(): string {
-  const tag = getLocales()[0]?.languageTag ?? '';
+  const tag = systemLanguageTag();
   const code = languageCodeOf(tag);
   console.log('language =========> ' + code);
   CommonStorage.set(lngKey, code);
