@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { RouteNames } from '@foundation/Routes';
@@ -8,6 +8,7 @@ import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CountButtonFrames, type CountButtonFramesHandle } from './CountButtonFrames';
 import { GuideOverlay } from './GuideOverlay';
 import { PauseDialog } from './PauseDialog';
 import { PauseButton, PracticeCount, PracticeTitleRow } from './PracticeChrome';
@@ -16,7 +17,6 @@ import { PracticeVeil } from './PracticeVeil';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
 import { countModelLayout } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
-import { useCountButtonFrames } from './useCountButtonFrames';
 import { useHardwareBackKey } from './useHardwareBackKey';
 import { usePracticeDialog } from './usePracticeDialog';
 import { useTextAreaResponder } from './useTextAreaResponder';
@@ -27,13 +27,6 @@ const TAG = '[CountModel]';
 export type CountModelSetting = PracticeSetting & { scrollViewShow: boolean };
 
 const DEFAULTS: CountModelSetting = { brightness: 100, darkModel: false, scrollViewShow: true };
-
-const FRAMES: Record<number, ImageSourcePropType> = {
-  2: Images.count_model_button2,
-  3: Images.count_model_button3,
-  4: Images.count_model_button4,
-};
-const frameImage = (frame: number) => FRAMES[frame] ?? Images.count_model_button1;
 
 /** A content longer than this is set one size smaller in the frame. */
 const LONG_TEXT = 20;
@@ -63,11 +56,12 @@ export function CountModel() {
 
   useHardwareBackKey(() => console.log('hardwareBackPressed'));
 
-  // The button's press and release animations.
-  const frames = useCountButtonFrames();
+  // The button's press and release animations; the button keeps its frame itself.
+  const button = useRef<CountButtonFramesHandle>(null);
+  const releaseButton = () => button.current?.release();
   const onCountButtonPressIn = () => {
     console.log(`${TAG} -> onCountButtonPressIn`);
-    frames.pressIn();
+    button.current?.pressIn();
   };
 
   const scrollRef = useRef<ScrollView>(null);
@@ -75,12 +69,12 @@ export function CountModel() {
     console.log(`${TAG} -> onCount`);
     if (!practice.recite()) return;
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-    frames.release();
+    releaseButton();
   };
   const textArea = useTextAreaResponder(TAG, {
     onPressIn: onCountButtonPressIn,
     onCount,
-    onCancel: frames.release,
+    onCancel: releaseButton,
   });
 
   const dark = setting.darkModel;
@@ -137,11 +131,7 @@ export function CountModel() {
           onPress={onCount}
           style={styles.buttonBox}
         >
-          <Image
-            testID={`countModel.button.frame${frames.frame}`}
-            source={frameImage(frames.frame)}
-            style={styles.button}
-          />
+          <CountButtonFrames ref={button} testID="countModel.button" style={styles.button} />
         </Pressable>
       </View>
       <PauseButton testID="countModel.pause" onPress={onClickPause} />
