@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -18,6 +18,7 @@ import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
 import { countModelLayout } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
 import { useHardwareBackKey } from './useHardwareBackKey';
+import { useLatestCallback } from './useLatestCallback';
 import { usePracticeDialog } from './usePracticeDialog';
 import { useTextAreaResponder } from './useTextAreaResponder';
 
@@ -58,20 +59,20 @@ export function CountModel() {
 
   // The button's press and release animations; the button keeps its frame itself.
   const button = useRef<CountButtonFramesHandle>(null);
-  const releaseButton = () => button.current?.release();
-  const onCountButtonPressIn = () => {
+  const releaseButton = useLatestCallback(() => button.current?.release());
+  const onCountButtonPressIn = useLatestCallback(() => {
     console.log(`${TAG} -> onCountButtonPressIn`);
     button.current?.pressIn();
-  };
+  });
 
   const scrollRef = useRef<ScrollView>(null);
-  const onCount = () => {
+  const onCount = useLatestCallback(() => {
     console.log(`${TAG} -> onCount`);
     if (!practice.recite()) return;
     scrollRef.current?.scrollTo({ y: 0, animated: true });
     releaseButton();
-  };
-  const textArea = useTextAreaResponder(TAG, {
+  });
+  const { panHandlers, scrollViewProps } = useTextAreaResponder(TAG, {
     onPressIn: onCountButtonPressIn,
     onCount,
     onCancel: releaseButton,
@@ -79,8 +80,113 @@ export function CountModel() {
 
   const dark = setting.darkModel;
   const content = item?.content ?? '';
+  const title = item?.title;
+  const isDefault = item?.isDefault;
   const isName = Number(item?.type) === 1;
   const showText = setting.scrollViewShow && content !== '';
+  const { scrollViewShow } = setting;
+
+  // A recitation redraws the count alone: what does not follow it is kept from render to render.
+  const textArea = useMemo(
+    () =>
+      showText ? (
+        <View testID="countModel.textArea" style={styles.textArea} {...panHandlers}>
+          {isName ? null : (
+            <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
+              {Utils.autoTransform(withoutNumbering(title))}
+            </Text>
+          )}
+          <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
+            <ScrollView
+              ref={scrollRef}
+              testID="countModel.text"
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              {...scrollViewProps}
+            >
+              <Text
+                style={[
+                  styles.content,
+                  content.length > LONG_TEXT ? styles.contentLong : null,
+                  dark && styles.contentDark,
+                ]}
+              >
+                {Utils.autoTransformText(content, isDefault)}
+              </Text>
+            </ScrollView>
+          </ImageBackground>
+        </View>
+      ) : null,
+    [showText, panHandlers, isName, dark, title, scrollViewProps, content, isDefault],
+  );
+  const countButton = useMemo(
+    () => (
+      <Pressable
+        testID="countModel.button"
+        accessibilityRole="button"
+        onPressIn={onCountButtonPressIn}
+        onPress={onCount}
+        style={styles.buttonBox}
+      >
+        <CountButtonFrames ref={button} testID="countModel.button" style={styles.button} />
+      </Pressable>
+    ),
+    [onCountButtonPressIn, onCount],
+  );
+  const dialogs = useMemo(
+    () => (
+      <>
+        <PauseButton testID="countModel.pause" onPress={onClickPause} />
+        <PauseDialog
+          testID="countModel.dialog"
+          visible={dialog}
+          sliderStart={sliderStart}
+          onBrightness={onChangeLight}
+          onIntroduction={showGuideView}
+          onBack={onClickBack}
+          onFinish={() => void onClickFinish()}
+        >
+          <View style={styles.choiceRow}>
+            <Text style={styles.choiceLabel}>{Utils.autoTransform('是否显示佛咒')}</Text>
+            {[true, false].map((show) => {
+              const chosen = scrollViewShow === show;
+              return (
+                <Pressable
+                  key={String(show)}
+                  testID={`countModel.dialog.showText.${show ? 'yes' : 'no'}`}
+                  disabled={chosen}
+                  accessibilityState={{ selected: chosen, disabled: chosen }}
+                  onPress={() => setSetting((current) => ({ ...current, scrollViewShow: show }))}
+                  style={styles.choice}
+                >
+                  <Image source={chosen ? Images.radio_yes : Images.radio_no} style={styles.radio} />
+                  <Text style={styles.choiceText}>{Utils.autoTransform(show ? '是' : '否')}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </PauseDialog>
+        {guide ? (
+          <GuideOverlay testID="countModel.guide">
+            <SelectBuddhistNameGuide complement={dismissGuideView} />
+          </GuideOverlay>
+        ) : null}
+      </>
+    ),
+    [
+      onClickPause,
+      dialog,
+      sliderStart,
+      onChangeLight,
+      showGuideView,
+      onClickBack,
+      scrollViewShow,
+      guide,
+      dismissGuideView,
+      onClickFinish,
+      setSetting,
+    ],
+  );
 
   return (
     <View style={styles.page} testID="countModel">
@@ -96,79 +202,10 @@ export function CountModel() {
           <PracticeTitleRow dark={dark} />
           <PracticeCount testID="countModel.count" count={count} dark={dark} />
         </Pressable>
-        {showText ? (
-          <View testID="countModel.textArea" style={styles.textArea} {...textArea.panHandlers}>
-            {isName ? null : (
-              <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
-                {Utils.autoTransform(withoutNumbering(item?.title))}
-              </Text>
-            )}
-            <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
-              <ScrollView
-                ref={scrollRef}
-                testID="countModel.text"
-                style={styles.scroll}
-                contentContainerStyle={styles.scrollContent}
-                {...textArea.scrollViewProps}
-              >
-                <Text
-                  style={[
-                    styles.content,
-                    content.length > LONG_TEXT ? styles.contentLong : null,
-                    dark && styles.contentDark,
-                  ]}
-                >
-                  {Utils.autoTransformText(content, item?.isDefault)}
-                </Text>
-              </ScrollView>
-            </ImageBackground>
-          </View>
-        ) : null}
-        <Pressable
-          testID="countModel.button"
-          accessibilityRole="button"
-          onPressIn={onCountButtonPressIn}
-          onPress={onCount}
-          style={styles.buttonBox}
-        >
-          <CountButtonFrames ref={button} testID="countModel.button" style={styles.button} />
-        </Pressable>
+        {textArea}
+        {countButton}
       </View>
-      <PauseButton testID="countModel.pause" onPress={onClickPause} />
-      <PauseDialog
-        testID="countModel.dialog"
-        visible={dialog}
-        sliderStart={sliderStart}
-        onBrightness={onChangeLight}
-        onIntroduction={showGuideView}
-        onBack={onClickBack}
-        onFinish={() => void onClickFinish()}
-      >
-        <View style={styles.choiceRow}>
-          <Text style={styles.choiceLabel}>{Utils.autoTransform('是否显示佛咒')}</Text>
-          {[true, false].map((show) => {
-            const chosen = setting.scrollViewShow === show;
-            return (
-              <Pressable
-                key={String(show)}
-                testID={`countModel.dialog.showText.${show ? 'yes' : 'no'}`}
-                disabled={chosen}
-                accessibilityState={{ selected: chosen, disabled: chosen }}
-                onPress={() => setSetting((current) => ({ ...current, scrollViewShow: show }))}
-                style={styles.choice}
-              >
-                <Image source={chosen ? Images.radio_yes : Images.radio_no} style={styles.radio} />
-                <Text style={styles.choiceText}>{Utils.autoTransform(show ? '是' : '否')}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </PauseDialog>
-      {guide ? (
-        <GuideOverlay testID="countModel.guide">
-          <SelectBuddhistNameGuide complement={dismissGuideView} />
-        </GuideOverlay>
-      ) : null}
+      {dialogs}
     </View>
   );
 }
