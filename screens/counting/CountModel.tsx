@@ -119,6 +119,10 @@ export function CountModel() {
       ) : null,
     [showText, panHandlers, isName, dark, title, scrollViewProps, content, isDefault],
   );
+  const background = useMemo(
+    () => <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />,
+    [],
+  );
   const countButton = useMemo(
     () => (
       <Pressable
@@ -190,7 +194,7 @@ export function CountModel() {
 
   return (
     <View style={styles.page} testID="countModel">
-      <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />
+      {background}
       <PracticeVeil brightness={setting.brightness} testID="countModel.veil" />
       <View style={styles.column}>
         <Pressable
