@@ -1,16 +1,9 @@
-import { Image, Pressable, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Images } from '@assets/images';
-
-import { useCountButtonFrames } from './useCountButtonFrames';
+import { CountButtonFrames, type CountButtonFramesHandle } from './CountButtonFrames';
 
 const TAG = '[CountScripture.CountButton]';
-
-const FRAMES: Record<number, ImageSourcePropType> = {
-  2: Images.count_model_button2,
-  3: Images.count_model_button3,
-  4: Images.count_model_button4,
-};
 
 export type CountButtonProps = {
   style: StyleProp<ImageStyle>;
@@ -28,10 +21,10 @@ export function CountButton({
   onLongPress,
   testID = 'countScripture.button',
 }: CountButtonProps) {
-  const frames = useCountButtonFrames();
+  const frames = useRef<CountButtonFramesHandle>(null);
   const doPressOut = (callback?: () => void) => {
     console.log(`${TAG}->doPressOut`);
-    frames.release(callback);
+    frames.current?.release(callback);
   };
   return (
     <Pressable
@@ -39,7 +32,7 @@ export function CountButton({
       accessibilityRole="button"
       onPressIn={() => {
         console.log(`${TAG}->onPressIn`);
-        frames.pressIn();
+        frames.current?.pressIn();
       }}
       onPressOut={() => {
         console.log(`${TAG}->onPressOut`);
@@ -52,11 +45,7 @@ export function CountButton({
       }}
       onPress={() => console.log(`${TAG}->onPress`)}
     >
-      <Image
-        testID={`${testID}.frame${frames.frame}`}
-        source={FRAMES[frames.frame] ?? Images.count_model_button1}
-        style={style}
-      />
+      <CountButtonFrames ref={frames} testID={testID} style={style} />
     </Pressable>
   );
 }

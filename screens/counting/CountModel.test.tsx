@@ -24,6 +24,19 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
     },
   },
 }));
+// Counts how often the screen draws its count, to show what a frame step redraws.
+const mockCountRenders = { n: 0 };
+jest.mock('./PracticeChrome', () => {
+  const actual = jest.requireActual<typeof import('./PracticeChrome')>('./PracticeChrome');
+  return {
+    ...actual,
+    PracticeCount: (props: Parameters<typeof actual.PracticeCount>[0]) => {
+      mockCountRenders.n += 1;
+      return actual.PracticeCount(props);
+    },
+  };
+});
+
 const pressBack = () => act(() => void [...backListeners].reverse().some((listener) => listener()));
 
 const NAME = { id: 1, title: '01_南无阿弥陀佛', content: '南无阿弥陀佛', isDefault: true, type: 1 };
@@ -123,6 +136,28 @@ describe('recitations', () => {
     await tap();
     expect(screen.getByTestId('countModel.count')).toHaveTextContent('1');
   });
+});
+
+it('steps the button through its frames without redrawing the rest of the screen', async () => {
+  await practise({ isVibrateKey: 'false' });
+  const button = screen.getByTestId('countModel.button');
+  // Each 1 ms step drawn on its own, as the browser does.
+  const steps = () => {
+    for (let ms = 0; ms < 5; ms += 1) act(() => void jest.advanceTimersByTime(1));
+  };
+  const renders = mockCountRenders.n;
+  fireEvent(button, 'pressIn');
+  steps();
+  expect(screen.getByTestId('countModel.button.frame4')).toBeTruthy();
+  expect(mockCountRenders.n).toBe(renders);
+
+  fireEvent.press(button);
+  steps();
+  await flush();
+  expect(screen.getByTestId('countModel.button.frame1')).toBeTruthy();
+  expect(screen.getByTestId('countModel.count')).toHaveTextContent('1');
+  // The count changed once: one redraw of the screen.
+  expect(mockCountRenders.n).toBe(renders + 1);
 });
 
 describe('the text area', () => {

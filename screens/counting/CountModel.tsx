@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { RouteNames } from '@foundation/Routes';
@@ -8,6 +8,7 @@ import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { CountButtonFrames, type CountButtonFramesHandle } from './CountButtonFrames';
 import { GuideOverlay } from './GuideOverlay';
 import { PauseDialog } from './PauseDialog';
 import { PauseButton, PracticeCount, PracticeTitleRow } from './PracticeChrome';
@@ -16,8 +17,8 @@ import { PracticeVeil } from './PracticeVeil';
 import { SelectBuddhistNameGuide } from './SelectBuddhistNameGuide';
 import { countModelLayout } from './countModelLayout';
 import { withoutNumbering } from './selectedText';
-import { useCountButtonFrames } from './useCountButtonFrames';
 import { useHardwareBackKey } from './useHardwareBackKey';
+import { useLatestCallback } from './useLatestCallback';
 import { usePracticeDialog } from './usePracticeDialog';
 import { useTextAreaResponder } from './useTextAreaResponder';
 
@@ -27,13 +28,6 @@ const TAG = '[CountModel]';
 export type CountModelSetting = PracticeSetting & { scrollViewShow: boolean };
 
 const DEFAULTS: CountModelSetting = { brightness: 100, darkModel: false, scrollViewShow: true };
-
-const FRAMES: Record<number, ImageSourcePropType> = {
-  2: Images.count_model_button2,
-  3: Images.count_model_button3,
-  4: Images.count_model_button4,
-};
-const frameImage = (frame: number) => FRAMES[frame] ?? Images.count_model_button1;
 
 /** A content longer than this is set one size smaller in the frame. */
 const LONG_TEXT = 20;
@@ -63,34 +57,144 @@ export function CountModel() {
 
   useHardwareBackKey(() => console.log('hardwareBackPressed'));
 
-  // The button's press and release animations.
-  const frames = useCountButtonFrames();
-  const onCountButtonPressIn = () => {
+  // The button's press and release animations; the button keeps its frame itself.
+  const button = useRef<CountButtonFramesHandle>(null);
+  const releaseButton = useLatestCallback(() => button.current?.release());
+  const onCountButtonPressIn = useLatestCallback(() => {
     console.log(`${TAG} -> onCountButtonPressIn`);
-    frames.pressIn();
-  };
+    button.current?.pressIn();
+  });
 
   const scrollRef = useRef<ScrollView>(null);
-  const onCount = () => {
+  const onCount = useLatestCallback(() => {
     console.log(`${TAG} -> onCount`);
     if (!practice.recite()) return;
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-    frames.release();
-  };
-  const textArea = useTextAreaResponder(TAG, {
+    releaseButton();
+  });
+  const { panHandlers, scrollViewProps } = useTextAreaResponder(TAG, {
     onPressIn: onCountButtonPressIn,
     onCount,
-    onCancel: frames.release,
+    onCancel: releaseButton,
   });
 
   const dark = setting.darkModel;
   const content = item?.content ?? '';
+  const title = item?.title;
+  const isDefault = item?.isDefault;
   const isName = Number(item?.type) === 1;
   const showText = setting.scrollViewShow && content !== '';
+  const { scrollViewShow } = setting;
+
+  // A recitation redraws the count alone: what does not follow it is kept from render to render.
+  const textArea = useMemo(
+    () =>
+      showText ? (
+        <View testID="countModel.textArea" style={styles.textArea} {...panHandlers}>
+          {isName ? null : (
+            <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
+              {Utils.autoTransform(withoutNumbering(title))}
+            </Text>
+          )}
+          <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
+            <ScrollView
+              ref={scrollRef}
+              testID="countModel.text"
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              {...scrollViewProps}
+            >
+              <Text
+                style={[
+                  styles.content,
+                  content.length > LONG_TEXT ? styles.contentLong : null,
+                  dark && styles.contentDark,
+                ]}
+              >
+                {Utils.autoTransformText(content, isDefault)}
+              </Text>
+            </ScrollView>
+          </ImageBackground>
+        </View>
+      ) : null,
+    [showText, panHandlers, isName, dark, title, scrollViewProps, content, isDefault],
+  );
+  const background = useMemo(
+    () => <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />,
+    [],
+  );
+  const countButton = useMemo(
+    () => (
+      <Pressable
+        testID="countModel.button"
+        accessibilityRole="button"
+        onPressIn={onCountButtonPressIn}
+        onPress={onCount}
+        style={styles.buttonBox}
+      >
+        <CountButtonFrames ref={button} testID="countModel.button" style={styles.button} />
+      </Pressable>
+    ),
+    [onCountButtonPressIn, onCount],
+  );
+  const dialogs = useMemo(
+    () => (
+      <>
+        <PauseButton testID="countModel.pause" onPress={onClickPause} />
+        <PauseDialog
+          testID="countModel.dialog"
+          visible={dialog}
+          sliderStart={sliderStart}
+          onBrightness={onChangeLight}
+          onIntroduction={showGuideView}
+          onBack={onClickBack}
+          onFinish={() => void onClickFinish()}
+        >
+          <View style={styles.choiceRow}>
+            <Text style={styles.choiceLabel}>{Utils.autoTransform('是否显示佛咒')}</Text>
+            {[true, false].map((show) => {
+              const chosen = scrollViewShow === show;
+              return (
+                <Pressable
+                  key={String(show)}
+                  testID={`countModel.dialog.showText.${show ? 'yes' : 'no'}`}
+                  disabled={chosen}
+                  accessibilityState={{ selected: chosen, disabled: chosen }}
+                  onPress={() => setSetting((current) => ({ ...current, scrollViewShow: show }))}
+                  style={styles.choice}
+                >
+                  <Image source={chosen ? Images.radio_yes : Images.radio_no} style={styles.radio} />
+                  <Text style={styles.choiceText}>{Utils.autoTransform(show ? '是' : '否')}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </PauseDialog>
+        {guide ? (
+          <GuideOverlay testID="countModel.guide">
+            <SelectBuddhistNameGuide complement={dismissGuideView} />
+          </GuideOverlay>
+        ) : null}
+      </>
+    ),
+    [
+      onClickPause,
+      dialog,
+      sliderStart,
+      onChangeLight,
+      showGuideView,
+      onClickBack,
+      scrollViewShow,
+      guide,
+      dismissGuideView,
+      onClickFinish,
+      setSetting,
+    ],
+  );
 
   return (
     <View style={styles.page} testID="countModel">
-      <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />
+      {background}
       <PracticeVeil brightness={setting.brightness} testID="countModel.veil" />
       <View style={styles.column}>
         <Pressable
@@ -102,83 +206,10 @@ export function CountModel() {
           <PracticeTitleRow dark={dark} />
           <PracticeCount testID="countModel.count" count={count} dark={dark} />
         </Pressable>
-        {showText ? (
-          <View testID="countModel.textArea" style={styles.textArea} {...textArea.panHandlers}>
-            {isName ? null : (
-              <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
-                {Utils.autoTransform(withoutNumbering(item?.title))}
-              </Text>
-            )}
-            <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
-              <ScrollView
-                ref={scrollRef}
-                testID="countModel.text"
-                style={styles.scroll}
-                contentContainerStyle={styles.scrollContent}
-                {...textArea.scrollViewProps}
-              >
-                <Text
-                  style={[
-                    styles.content,
-                    content.length > LONG_TEXT ? styles.contentLong : null,
-                    dark && styles.contentDark,
-                  ]}
-                >
-                  {Utils.autoTransformText(content, item?.isDefault)}
-                </Text>
-              </ScrollView>
-            </ImageBackground>
-          </View>
-        ) : null}
-        <Pressable
-          testID="countModel.button"
-          accessibilityRole="button"
-          onPressIn={onCountButtonPressIn}
-          onPress={onCount}
-          style={styles.buttonBox}
-        >
-          <Image
-            testID={`countModel.button.frame${frames.frame}`}
-            source={frameImage(frames.frame)}
-            style={styles.button}
-          />
-        </Pressable>
+        {textArea}
+        {countButton}
       </View>
-      <PauseButton testID="countModel.pause" onPress={onClickPause} />
-      <PauseDialog
-        testID="countModel.dialog"
-        visible={dialog}
-        sliderStart={sliderStart}
-        onBrightness={onChangeLight}
-        onIntroduction={showGuideView}
-        onBack={onClickBack}
-        onFinish={() => void onClickFinish()}
-      >
-        <View style={styles.choiceRow}>
-          <Text style={styles.choiceLabel}>{Utils.autoTransform('是否显示佛咒')}</Text>
-          {[true, false].map((show) => {
-            const chosen = setting.scrollViewShow === show;
-            return (
-              <Pressable
-                key={String(show)}
-                testID={`countModel.dialog.showText.${show ? 'yes' : 'no'}`}
-                disabled={chosen}
-                accessibilityState={{ selected: chosen, disabled: chosen }}
-                onPress={() => setSetting((current) => ({ ...current, scrollViewShow: show }))}
-                style={styles.choice}
-              >
-                <Image source={chosen ? Images.radio_yes : Images.radio_no} style={styles.radio} />
-                <Text style={styles.choiceText}>{Utils.autoTransform(show ? '是' : '否')}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </PauseDialog>
-      {guide ? (
-        <GuideOverlay testID="countModel.guide">
-          <SelectBuddhistNameGuide complement={dismissGuideView} />
-        </GuideOverlay>
-      ) : null}
+      {dialogs}
     </View>
   );
 }

@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 
+import { useDropMotion } from './dropMotion';
+import type { DropCourse } from './dropMotion.types';
+
 const PETALS = 50;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A petal's course, drawn once when it is created. */
-export function dropCourse(random: () => number = Math.random) {
+export function dropCourse(random: () => number = Math.random): DropCourse {
   const angle = random() * 100;
   const fade = random() * 3;
   return {
@@ -23,44 +25,12 @@ export function dropCourse(random: () => number = Math.random) {
 /** One falling petal: a straight fall from near the top right corner, fading as it goes. */
 export function Drop({ index, height }: { index: number; height: number }) {
   const [course] = useState(() => dropCourse());
-  const [fall] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.parallel([
-        Animated.timing(fall, {
-          toValue: 1,
-          duration: 10000 / course.speed,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-        Animated.timing(fade, {
-          toValue: 1,
-          duration: 10000 / course.fade,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-      ]),
-    );
-    const timer = setTimeout(() => run.start(), course.delay);
-    return () => {
-      clearTimeout(timer);
-      run.stop();
-    };
-  }, [course, fall, fade]);
-
-  const radians = (course.angle * Math.PI) / 180;
-  const translateX = fall.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-course.startRight, -Math.cos(radians) * height],
-  });
-  const translateY = fall.interpolate({ inputRange: [0, 1], outputRange: [-10, Math.sin(radians) * height] });
-  const opacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const { ref, style } = useDropMotion(course, height);
   return (
     <Animated.Image
+      ref={ref}
       source={index % 2 === 0 ? Images.flower1 : Images.flower2}
-      style={[styles.petal, { opacity, transform: [{ translateX }, { translateY }] }]}
+      style={[styles.petal, style]}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Images } from '@assets/images';
@@ -7,8 +8,8 @@ import { Text } from '@ui/Text';
 
 import { COUNT_LINE, TITLE_LINE } from './countModelLayout';
 
-/** "次数" between two clouds, which turn gold in dark mode. */
-export function PracticeTitleRow({ dark }: { dark: boolean }) {
+/** "次数" between two clouds, which turn gold in dark mode; redrawn only when dark mode turns. */
+export const PracticeTitleRow = memo(function PracticeTitleRow({ dark }: { dark: boolean }) {
   return (
     <View style={styles.titleRow}>
       <Image source={dark ? Images.cloud_gold_left : Images.cloud_black_left} style={styles.cloud} />
@@ -16,7 +17,7 @@ export function PracticeTitleRow({ dark }: { dark: boolean }) {
       <Image source={dark ? Images.cloud_gold_right : Images.cloud_black_right} style={styles.cloud} />
     </View>
   );
-}
+});
 
 /** The count of this practice under the title row. */
 export function PracticeCount({ count, dark, testID }: { count: number; dark: boolean; testID: string }) {

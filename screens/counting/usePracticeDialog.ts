@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { RouteNames, type RootStackNavigation } from '@foundation/Routes';
 
 import { DARK_BELOW, type Practice, type PracticeSetting } from './PracticeProtocol';
+import { useLatestCallback } from './useLatestCallback';
 
 /**
  * The pause dialog and the guide of a practice screen: brightness, "返回", the guide in
@@ -52,15 +53,16 @@ export function usePracticeDialog<S extends PracticeSetting>(tag: string, practi
     navigation.replace(RouteNames.SettleAccounts, { id: '', title: '' });
   };
 
+  // Each keeps its identity, so that a screen can keep its dialog from redrawing at every count.
   return {
     dialog,
     guide,
     sliderStart,
-    onClickPause,
-    onChangeLight,
-    onClickBack,
-    showGuideView,
-    dismissGuideView,
-    onClickFinish,
+    onClickPause: useLatestCallback(onClickPause),
+    onChangeLight: useLatestCallback(onChangeLight),
+    onClickBack: useLatestCallback(onClickBack),
+    showGuideView: useLatestCallback(showGuideView),
+    dismissGuideView: useLatestCallback(dismissGuideView),
+    onClickFinish: useLatestCallback(onClickFinish),
   };
 }

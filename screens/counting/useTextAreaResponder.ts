@@ -55,24 +55,28 @@ export function useTextAreaResponder(tag: string, handlers: TextAreaHandlers) {
   );
 
   const sizes = useRef<{ view?: number; content?: number }>({});
-  const measured = (where: 'onLayout' | 'onContentSizeChange', key: 'view' | 'content', value: number) => {
-    sizes.current[key] = value;
-    const { view, content } = sizes.current;
-    const over = overflowRef.current || (view !== undefined && content !== undefined && content > view);
-    LogUtil.info(
-      `${tag}->ScrollView.${where}, scrollViewHeight:${view}, scrollContentHeight:${content}, scrollOverFlow:${over}`,
-    );
-    if (over) overflowRef.current = true;
-  };
+  // Kept for the life of the screen, so that a memoised text area is not redrawn for them.
+  const [scrollViewProps] = useState(() => {
+    const measured = (where: 'onLayout' | 'onContentSizeChange', key: 'view' | 'content', value: number) => {
+      sizes.current[key] = value;
+      const { view, content } = sizes.current;
+      const over = overflowRef.current || (view !== undefined && content !== undefined && content > view);
+      LogUtil.info(
+        `${tag}->ScrollView.${where}, scrollViewHeight:${view}, scrollContentHeight:${content}, scrollOverFlow:${over}`,
+      );
+      if (over) overflowRef.current = true;
+    };
+    return {
+      onLayout: (event: LayoutChangeEvent) => measured('onLayout', 'view', event.nativeEvent.layout.height),
+      onContentSizeChange: (_width: number, height: number) =>
+        measured('onContentSizeChange', 'content', height),
+    };
+  });
 
   return {
     /** For the text area's view. */
     panHandlers: responder.panHandlers,
     /** For the scroll view that holds the text. */
-    scrollViewProps: {
-      onLayout: (event: LayoutChangeEvent) => measured('onLayout', 'view', event.nativeEvent.layout.height),
-      onContentSizeChange: (_width: number, height: number) =>
-        measured('onContentSizeChange', 'content', height),
-    },
+    scrollViewProps,
   };
 }
