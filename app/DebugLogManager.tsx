@@ -32,6 +32,8 @@ export function DebugLogManager() {
   const [shown, setShown] = useState(false);
   const [open, setOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // New lines are read when drawn: while hidden, a logged line needs no redraw.
+  const shownNow = useRef(false);
   const list = useRef<FlatList<string>>(null);
   const { width } = useWindowDimensions();
 
@@ -39,12 +41,16 @@ export function DebugLogManager() {
     let live = true;
     const load = () =>
       readShown().then((value) => {
-        if (live && value !== null) setShown(value);
+        if (!live || value === null) return;
+        shownNow.current = value;
+        setShown(value);
       });
     void load();
     const subscriptions = [
       AppEventEmitter.addListener(EventKeys.DEBUG_MODE_EVENT_KEY, () => void load()),
-      AppEventEmitter.addListener(DEBUG_LOG_REFRESH, redraw),
+      AppEventEmitter.addListener(DEBUG_LOG_REFRESH, () => {
+        if (shownNow.current) redraw();
+      }),
     ];
     return () => {
       live = false;
