@@ -1,6 +1,8 @@
-// What the launch page does not draw: every other page (the tabbed home among them), the debug log's panel, the
-// celebration overlay and the start-up loads. The web build fetches it as one chunk of its own (one, so that no code is
-// shared between chunks and pulled in up front), once the launch page is up.
+// What the launch page does not draw: every other page (the tabbed home among them), the
+// shared header, the debug log's panel, the celebration overlay, the browser's alert and toast
+// hosts, and the start-up work (device id, notification set-up, sign-in providers, data load).
+// The web build fetches it as one chunk of its own (one, so that no code is shared between
+// chunks and pulled in up front), once the launch page is up.
 export { CountModel } from '@screens/counting/CountModel';
 export { SelectBuddhistNameGuide } from '@screens/counting/SelectBuddhistNameGuide';
 export { SelectBuddhistNameStep1 } from '@screens/counting/SelectBuddhistNameStep1';
