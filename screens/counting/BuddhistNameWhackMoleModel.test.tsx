@@ -120,13 +120,16 @@ describe('counting', () => {
 
   it('moves a counted plate to another lane, and it takes taps again at once', async () => {
     await play();
-    const before = placeOf(2);
+    const first = placeOf(2);
     fireEvent.press(plate(2));
     await advance(600);
+    const second = placeOf(2);
+    expect(second.top).not.toBe(first.top);
     fireEvent.press(plate(2));
     await advance(600);
     expect(shown()).toHaveTextContent('2');
-    expect(placeOf(2).top).not.toBe(before.top);
+    // Each move leaves the lane the plate held; the second may return it to the first one.
+    expect(placeOf(2).top).not.toBe(second.top);
   });
 });
 
