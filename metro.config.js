@@ -16,4 +16,14 @@ const appConfigKey = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+app-config-${appConfigKey}`;
 
+// In the browser every module the first frame imports but does not yet use would otherwise run
+// while the page is still blank: requires placed where a module is first used defer that work.
+// Phones keep Expo's default, under which the native start has been tested.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await transformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
