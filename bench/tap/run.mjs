@@ -110,7 +110,20 @@ async function measure(page) {
   return { single, burstLat, whole, taps: await page.evaluate(() => window.__down.length), shown };
 }
 
+// Playwright drives the page through the browser's debugging protocol, and with a debugger
+// attached every console call is serialized and sent to it with its stack: measured, about
+// 40-130 µs a line against 8 µs in a browser nobody debugs. The app logs three lines a tap and
+// the bare counter none, so both pages get a silent console unless BENCH_CONSOLE=keep.
+const KEEP_CONSOLE = process.env.BENCH_CONSOLE === 'keep';
+async function silenceConsole(context) {
+  if (KEEP_CONSOLE) return;
+  await context.addInitScript(() => {
+    for (const level of ['log', 'info', 'debug', 'warn', 'error']) console[level] = () => undefined;
+  });
+}
+
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-Hans-CN' });
+await silenceConsole(context);
 const page = await context.newPage();
 await page.addInitScript(() => {
   if (sessionStorage.getItem('__seeded')) return;
@@ -135,7 +148,9 @@ const stored = await page.evaluate(() => ({
   pending: JSON.parse(localStorage.getItem('settleAccountsCountItem') ?? '{}').count,
 }));
 
-const barePage = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await silenceConsole(bareContext);
+const barePage = await bareContext.newPage();
 await barePage.goto(`http://127.0.0.1:${barePort}/`);
 await barePage.getByTestId('countModel.button').waitFor();
 const base = await measure(barePage);
@@ -144,7 +159,9 @@ const ms = (n) => `${n.toFixed(2)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const line = (name, q) => `${name}: median ${ms(q.median)}, p95 ${ms(q.p95)}`;
 const total = TAPS + BURSTS * BURST;
-console.log(`single taps (${TAPS}), pointerdown to the count's DOM change:`);
+console.log(
+  `single taps (${TAPS}), pointerdown to the count's DOM change (console ${KEEP_CONSOLE ? 'kept' : 'silenced in both pages'}):`,
+);
 console.log(`  ${line('count button', app.single)}`);
 console.log(`  ${line('bare counter', base.single)}`);
 console.log(
