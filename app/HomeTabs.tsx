@@ -20,13 +20,12 @@ import { Text } from '@ui/Text';
 import { CountRecordTodayButton } from './CountRecordTodayButton';
 import { AppHeader } from './AppHeader';
 import { fromRight, screenOf, stackDefaultsWith, type RouteEntry } from './stackParts';
-import { TabPage } from './TabPage';
 
 const RecordsStack = createNativeStackNavigator<RecordsStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const stackDefaults = stackDefaultsWith(AppHeader);
 
-export const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [
+const RECORD_ROUTES: RouteEntry<RecordsStackParamList>[] = [
   {
     name: RouteNames.CountRecord,
     component: CountRecord,
@@ -54,8 +53,8 @@ const TABS = [
   { name: TabNames.setting, on: Images.setting_icon, off: Images.setting_icon_offline },
 ] as const;
 
-/** Tab pages by route; a tab whose page has not landed yet shows the page background alone. */
-export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentType>> = {
+/** The page of each tab. */
+const TAB_PAGES: Record<(typeof TABS)[number]['name'], ComponentType> = {
   [TabNames.homepage]: MoleSelector,
   [TabNames.countRecord]: RecordsTab,
   [TabNames.temple]: Temple,
@@ -63,7 +62,6 @@ export const TAB_PAGES: Partial<Record<(typeof TABS)[number]['name'], ComponentT
 };
 
 function RecordsTab() {
-  if (RECORD_ROUTES.length === 0) return <TabPage />;
   return (
     <RecordsStack.Navigator screenOptions={stackDefaults}>
       {RECORD_ROUTES.map(screenOf).map(({ name, component, options }) => (
@@ -124,7 +122,7 @@ export function HomeTabs() {
       screenOptions={{ headerShown: false }}
     >
       {TABS.map(({ name }) => (
-        <Tab.Screen key={name} name={name} component={TAB_PAGES[name] ?? TabPage} />
+        <Tab.Screen key={name} name={name} component={TAB_PAGES[name]} />
       ))}
     </Tab.Navigator>
   );

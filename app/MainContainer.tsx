@@ -79,10 +79,7 @@ const titled = (key: string) => (): NativeStackNavigationOptions => ({ title: I1
 // A practice and its settlement are left only through their own buttons.
 const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-/**
- * Pages of the root stack. The pages of later areas join this table as they land; the
- * records tab's own pages stand in `RECORD_ROUTES`.
- */
+/** Pages of the root stack; the records tab's own pages stand in `RECORD_ROUTES` of `HomeTabs.tsx`. */
 export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   { name: RouteNames.Launch, component: AnimatedView, options: noHeader },
   { name: RouteNames.OnBoarding, component: OnBoarding, options: noHeader },
