@@ -86,21 +86,19 @@ const scheduled = (page: Page) =>
  */
 async function turnWheel(page: Page, column: string, from: number, rows: number) {
   const scroll = byTestId(page, `timePicker.${column}.scroll`);
-  // The page may still be sliding in: aim once the column has stopped moving.
-  let box = (await scroll.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const before = (await scroll.boundingBox())!;
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      box = (await scroll.boundingBox())!;
-      return box.x === before.x && box.y === before.y;
-    })
-    .toBe(true);
-  const rowHeight = box.height / 9;
+  const rowHeight = (await scroll.boundingBox())!.height / 9;
   const row = () => scroll.evaluate((element, height) => element.scrollTop / height, rowHeight);
   await expect.poll(row).toBeCloseTo(from, 1);
+  // At rest: still for longer than the column waits (150 ms) before it takes its scrolling
+  // as ended and settles on a row, which would cut a wheel turned before it short.
+  await expect
+    .poll(async () => {
+      const before = await row();
+      await page.waitForTimeout(300);
+      return (await row()) === before;
+    })
+    .toBe(true);
+  const box = (await scroll.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * rowHeight);
   await expect.poll(row).toBeCloseTo(from + rows, 1);
