@@ -99,7 +99,7 @@ const operations: Record<string, DataOperation> = {
     }
     const session: WireSession = {
       sessionId: nextSessionId(),
-      timestamp: typeof data.timestamp === 'number' ? data.timestamp : Date.now(),
+      timestamp: typeof data.timestamp === 'number' ? data.timestamp : ctx.now,
       count: data.count,
       goal: Number(data.goal ?? 0),
       type: data.type,
@@ -128,7 +128,7 @@ const operations: Record<string, DataOperation> = {
         session.dedicationText = String(dedicationText ?? '');
       }
     }
-    (bag.dedications ??= []).push({ dedicationCount, dedicationText, time: Date.now() });
+    (bag.dedications ??= []).push({ dedicationCount, dedicationText, time: ctx.now });
     return ok();
   }),
 
@@ -136,7 +136,7 @@ const operations: Record<string, DataOperation> = {
 
   uploadShareRecord: op((ctx) => {
     const { type, text } = record(ctx.data);
-    (bagOf(ctx).shares ??= []).push({ type, text, time: Date.now() });
+    (bagOf(ctx).shares ??= []).push({ type, text, time: ctx.now });
     return ok();
   }),
 

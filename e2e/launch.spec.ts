@@ -1,5 +1,5 @@
 // Journey: a practitioner opens the app for the first time, sees the flower open and the welcome page, and enters the home; later starts go straight home.
-import { expect, seedStorage, standIn, test } from './support';
+import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 test.describe('in simplified script', () => {
   test('a first launch plays the animation, shows the first-launch page, and "开始" leads home', async ({
@@ -29,8 +29,7 @@ test.describe('in simplified script', () => {
   }) => {
     await seedStorage(page, { firstLaunch: 'false' });
     // The animation runs on the page's clock: held still, it never ends, so only the tap can lead on.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt(TEST_START.getTime() + 1000);
     await page.goto('/');
     await expect(page.getByTestId('launch.animation')).toBeVisible();
     await page.waitForTimeout(1500);
