@@ -349,6 +349,65 @@ describe('session records', () => {
     expect(store.data.get('buddhistNameCount')).toBe('0');
   });
 
+  it('keeps sessions whose backend ids are texts, and corrects and removes them by those ids', async () => {
+    const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    standIn.state.seed({ shared: { textSessionIds: true } });
+    const date = new Date(2025, 5, 3, 8);
+    const add = (count: number) =>
+      CountRecordUtil.addRecord(
+        { type: 1, content: 'a', count, goal: 0, prayStatus: 0, prayContent: '', date },
+        'CountRecordDay',
+      );
+    await add(10);
+    const entry = await add(20);
+    await settled();
+    expect(entry!.sessions.map((each) => each.count)).toEqual([10, 20]);
+    const [first, second] = entry!.sessions;
+    expect(typeof first!.sessionId).toBe('string');
+    await CountRecordUtil.updateRecord({ ...first!, date, count: 15 }, 'CountRecordDay');
+    await CountRecordUtil.removeRecord({ ...second!, date }, 'CountRecordDay');
+    await settled();
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(cache.summary['2025-6'][0]).toMatchObject({
+      count: 15,
+      sessions: [{ sessionId: first!.sessionId }],
+    });
+    expect(cache.noPrayCount).toBe(15);
+    expect(store.data.get('buddhistNameCount')).toBe('15');
+  });
+
+  it.each([
+    ['a day-page session by its own date', new Date(2025, 5, 4, 9, 15), '2025-6', 4],
+    ['a settled practice by the time it was recorded', undefined, 'now', 0],
+  ])('dates %s when the reply has no readable timestamp', async (_case, date, month, day) => {
+    const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    const transport = jest.requireActual<typeof import('./DataApiTransport')>('./DataApiTransport');
+    const post = transport.DataApiTransport.prototype.post;
+    jest.spyOn(transport.DataApiTransport.prototype, 'post').mockImplementation(async function (
+      this: InstanceType<typeof transport.DataApiTransport>,
+      ...args
+    ) {
+      const reply = await post.apply(this, args);
+      return reply.data ? { ...reply, data: { ...(reply.data as object), timestamp: 'later' } } : reply;
+    });
+    const before = Date.now();
+    const entry = await CountRecordUtil.addRecord(
+      { type: 1, content: 'a', count: 7, goal: 0, prayStatus: 0, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settled();
+    const now = new Date();
+    const key = month === 'now' ? `${now.getFullYear()}-${now.getMonth() + 1}` : month;
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(Object.keys(cache.summary)).toEqual([key]);
+    expect(cache.summary[key][0]).toMatchObject({ day: day || now.getDate(), count: 7 });
+    const stored = Date.parse(cache.summary[key][0].sessions[0].date);
+    if (date) expect(stored).toBe(date.getTime());
+    else expect(stored).toBeGreaterThanOrEqual(before);
+    expect(entry!.day).toBe(day || now.getDate());
+    expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+  });
+
   it('alerts and changes nothing when a correction or removal is refused', async () => {
     const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText });
     standIn.inject('deleteBuddhistSession', { kind: 'json-failure' });

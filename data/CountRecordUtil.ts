@@ -40,11 +40,18 @@ function dateOf(value: Date | string | number | undefined): Date {
   return value instanceof Date ? value : new Date(value ?? Date.now());
 }
 
+/** The session's own date when it has a readable one, else the time it was sent. */
+function recordedAt(own: BuddhistSession['date'], sentAt: number): Date {
+  const date = own === undefined ? null : dateOf(own);
+  return date && !Number.isNaN(date.getTime()) ? new Date(date.getTime()) : new Date(sentAt);
+}
+
 /** What the readers of a day and the rebuild of the counters take from the cache. */
 const sessionSchema = z.looseObject({
   count: z.number(),
   type: z.union([z.number(), z.string()]).optional(),
-  sessionId: z.number().nullish(),
+  // The backend's identifier is not typed by the protocol: a number or a text.
+  sessionId: z.union([z.number(), z.string()]).nullish(),
   date: z.union([z.string(), z.number()]).nullish(),
   goal: z.number().nullish(),
   prayStatus: z.number().nullish(),
@@ -222,6 +229,7 @@ export const CountRecordUtil = {
     const match: PracticeMatch = { type: Number(session.type), count: session.count, startTime };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     if (stale()) return null;
+    const sentAt = Date.now();
     const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
       sessionId: undefined,
@@ -260,6 +268,8 @@ export const CountRecordUtil = {
       issue(removePendingIfSame(match), 'addRecord');
     }
     session.sessionId = recorded.sessionId;
+    // A reply whose timestamp cannot be read dates the session by when the device recorded it.
+    if (Number.isNaN(dateOf(recorded.date).getTime())) recorded.date = recordedAt(session.date, sentAt);
     const date = dateOf(recorded.date);
     let cached = true;
     const entry = await cacheQueue.run(async () => {

@@ -254,7 +254,7 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
     AlertUtil.alert('', Utils.autoTransform('修改记录成功'));
   };
 
-  const remove = async (sessionId: number | undefined) => {
+  const remove = async (sessionId: BuddhistSession['sessionId']) => {
     const session = now.current.entry.sessions.find((each) => each.sessionId === sessionId);
     if (!session) return;
     loadingOpen();
