@@ -147,6 +147,7 @@ export class SelectBuddhistNameService {
         LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
         // An error page is no text: taking its body would put it in the library.
         const content = await fetchText(url, undefined, { okOnly: true });
+        if (isFailureRecord(content)) throw new Error('the backend answered its failure record');
         const [, folder, file] = String(path).split('/');
         if (file === undefined) throw new Error(`no file name in ${path}`);
         const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));
@@ -342,6 +343,20 @@ export class SelectBuddhistNameService {
 
   getUserAgreement(): string {
     return `${BuildSettings.webRoot}/buddha/user-agreement.html`;
+  }
+}
+
+/**
+ * A body that parses as the backend's failure record ({status "fail", code, …}): the
+ * download failed, even when it came with a 2xx status. No shipped text is such JSON.
+ */
+function isFailureRecord(text: string): boolean {
+  if (!text.trimStart().startsWith('{')) return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && (value as ApiReply).status === 'fail';
+  } catch {
+    return false;
   }
 }
 
