@@ -436,3 +436,137 @@ describe('session records', () => {
     expect(await CountRecordUtil.getFirstRecordYear()).toBe(year);
   });
 });
+
+describe('changes whose answer does not come', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    AlertUtil.installPresenter(() => {});
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    for (const level of ['log', 'debug', 'error', 'warn', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
+    jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const date = new Date(2025, 5, 9, 8);
+  const wire = { sessionId: 7, timestamp: date.getTime(), count: 30, goal: 0, type: 1 };
+  const seeded = { ...wire, buddhistContent: 'a', isDedicate: false };
+  /** The device before the change: the one seeded session in the backend, the cache and the counter. */
+  function device() {
+    const cache = {
+      noPrayCount: 30,
+      summary: {
+        '2025-6': [
+          { day: 9, count: 30, goal: 0, value: 2, sessions: [session({ ...wire, date, content: 'a' })] },
+        ],
+      },
+    };
+    const installed = installStandIn({
+      calendarCountData: JSON.stringify(cache),
+      buddhistNameCount: '30',
+      dailyGoalKey: '0',
+    });
+    installed.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: [{ ...seeded }] } },
+    });
+    return installed;
+  }
+  const changes = {
+    add: () =>
+      CountRecordUtil.addRecord(
+        { type: 1, content: 'b', count: 5, goal: 0, prayStatus: 0, prayContent: '', date },
+        'CountRecordDay',
+      ),
+    correct: () =>
+      CountRecordUtil.updateRecord(session({ ...wire, date, content: 'a', count: 50 }), 'CountRecordDay'),
+    remove: () => CountRecordUtil.removeRecord(session({ ...wire, date, content: 'a' }), 'CountRecordDay'),
+  };
+  const operationOf = {
+    add: 'uploadBuddhistSession',
+    correct: 'uploadBuddhistSession',
+    remove: 'deleteBuddhistSession',
+  };
+  const settledAll = async () => {
+    for (let i = 0; i < 3; i++) {
+      await CountRecordUtil.settled();
+      await CountUtil.settled();
+      await KeyValueStore.settled();
+    }
+  };
+  /** What the backend holds and what the device shows: the day's counts and the lifetime total. */
+  function compare(
+    standIn: ReturnType<typeof installStandIn>['standIn'],
+    store: ReturnType<typeof installStandIn>['store'],
+  ) {
+    const bag = standIn.state.snapshot().identities[`device:${TEST_DEVICE_ID}`] as {
+      sessions: { count: number }[];
+    };
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    const day = cache.summary['2025-6']?.[0];
+    return {
+      backend: bag.sessions.map((each) => each.count),
+      cache: (day?.sessions ?? []).map((each: { count: number }) => each.count),
+      counter: Number(store.data.get('buddhistNameCount')),
+      noPrayCount: cache.noPrayCount,
+    };
+  }
+
+  describe.each(['add', 'correct', 'remove'] as const)('%s', (change) => {
+    it.each([
+      ['answered after the time limit', { kind: 'delay', ms: 20_000 }],
+      ['held past the time limit, then applied', { kind: 'hold' }],
+      ['dropped', { kind: 'drop' }],
+    ] as const)('%s: the records page rebuilds to what the backend holds', async (_case, fault) => {
+      const { standIn, store } = device();
+      standIn.inject(operationOf[change], { ...fault, times: 1 });
+      const sending = changes[change]();
+      await jest.advanceTimersByTimeAsync(16_000);
+      expect(await sending).toBeNull();
+      standIn.release();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await settledAll();
+      expect(await CountUtil.checkCached()).toBe(false);
+
+      const rebuilding = CountRecordUtil.rebuildIfUnsure();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await rebuilding).toBe(true);
+      await settledAll();
+      const seen = compare(standIn, store);
+      expect(seen.cache).toEqual(seen.backend);
+      expect(seen.counter).toBe(seen.backend.reduce((sum, count) => sum + count, 0));
+      expect(seen.noPrayCount).toBe(seen.counter);
+      expect(await CountUtil.checkCached()).toBe(true);
+      expect(await CountRecordUtil.rebuildIfUnsure()).toBe(false);
+    });
+  });
+
+  it('an answered refusal or success leaves the records sure', async () => {
+    const { standIn } = device();
+    standIn.inject('uploadBuddhistSession', { kind: 'json-failure', times: 1 });
+    expect(await changes.add()).toBeNull();
+    expect(await changes.add()).not.toBeNull();
+    await settledAll();
+    expect(await CountUtil.checkCached()).toBe(true);
+    expect(standIn.requests().filter((r) => r.operation === 'getBuddhistSessions')).toHaveLength(0);
+  });
+
+  it('a mark left by an earlier run makes the start rebuild', async () => {
+    const { standIn, store } = device();
+    store.data.set('calendarCountUnsure', JSON.stringify(['1-1']));
+    standIn.state.seed({
+      identities: {
+        [`device:${TEST_DEVICE_ID}`]: { sessions: [{ ...seeded }, { ...seeded, sessionId: 8, count: 5 }] },
+      },
+    });
+    expect(await CountUtil.checkCached()).toBe(false);
+    await CountUtil.init();
+    await settledAll();
+    expect(compare(standIn, store)).toMatchObject({ cache: [30, 5], counter: 35 });
+    expect(store.data.has('calendarCountUnsure')).toBe(false);
+  });
+});

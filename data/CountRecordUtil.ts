@@ -22,11 +22,17 @@ import {
 } from './PendingPractice';
 import { buildCalendar, cacheToText } from './RecordsRebuild';
 import { IdentityEpoch } from './IdentityEpoch';
-import { SelectBuddhistNameService } from './SelectBuddhistNameService';
+import { isSuccess, wasAnswered } from './DataApiTransport';
+import { SelectBuddhistNameService, type PrayerRecord } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
 import { parseStored } from './StoredShape';
 
 const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
+/**
+ * Changes sent to the backend whose answer has not come back: while one is listed, the
+ * cache may be apart from the backend (it may have applied a change whose answer was lost).
+ */
+const UNSURE_KEY = 'calendarCountUnsure';
 
 /**
  * Every write of the records cache (a rebuild, a day's patch, the month page's
@@ -102,6 +108,77 @@ function patch(cache: CalendarCountData | null, date: Date, entry: CalendarDayEn
   return next;
 }
 
+// ---- Changes whose answer may not come ------------------------------------------------
+
+const marksSchema = z.array(z.string());
+const markQueue = new SerialQueue();
+/** Marks of this run's changes still waiting for their answer, or for their mark's removal. */
+const inFlight = new Set<string>();
+let markCount = 0;
+/** The stored marks as this run knows them: null until first read (the start's check reads them). */
+let knownMarks: string[] | null = null;
+
+/** Inside the mark queue: the marks, read from storage the first time. */
+async function loadMarks(): Promise<string[]> {
+  if (knownMarks === null) {
+    const text = await KeyValueStore.getItem(UNSURE_KEY).catch(() => null);
+    // An unreadable mark is still a mark: the records may be apart from the backend.
+    knownMarks = parseStored(marksSchema, text, UNSURE_KEY) ?? (text ? ['unreadable'] : []);
+  }
+  return knownMarks;
+}
+
+function changeMarks(change: (marks: string[]) => string[]): Promise<void> {
+  return markQueue.run(async () => {
+    const next = change(await loadMarks());
+    knownMarks = next;
+    if (next.length === 0) await KeyValueStore.removeItem(UNSURE_KEY);
+    else await KeyValueStore.setItem(UNSURE_KEY, JSON.stringify(next));
+  });
+}
+
+const settled = (marks: readonly string[] | null) => (marks ?? []).filter((mark) => !inFlight.has(mark));
+
+/** Marks left by changes that are not waiting for their answer in this run. */
+async function settledMarks(): Promise<string[]> {
+  return settled(await markQueue.run(loadMarks));
+}
+
+/** A rebuild that has not finished yet; changes of the records wait for it before they are sent. */
+let reconciling: Promise<boolean> | null = null;
+
+/**
+ * Sends a change of the records with the records marked as unsure until its answer comes:
+ * a change whose answer is lost (time limit, dropped, the app closed) may still have been
+ * applied, and the mark makes the next start or records page rebuild from the backend.
+ */
+async function whileUnsure<T>(send: () => Promise<T>, answered: (result: T) => boolean): Promise<T> {
+  await reconciling?.catch(() => undefined);
+  const mark = `${Date.now()}-${++markCount}`;
+  inFlight.add(mark);
+  try {
+    await changeMarks((marks) => [...marks, mark]);
+  } catch (error) {
+    LogUtil.error(`[CountRecordUtil]->whileUnsure, the mark was not stored: ${String(error)}`);
+  }
+  let result: T | undefined;
+  try {
+    result = await send();
+    return result;
+  } finally {
+    if (result !== undefined && answered(result)) {
+      // Still in flight until its mark is gone, so no check takes it for a lost answer.
+      const removal = changeMarks((marks) => marks.filter((each) => each !== mark));
+      issue(
+        removal.finally(() => inFlight.delete(mark)),
+        'whileUnsure',
+      );
+    } else {
+      inFlight.delete(mark);
+    }
+  }
+}
+
 const alertAddFailed = () =>
   AlertUtil.alert(
     '',
@@ -132,6 +209,8 @@ export const CountRecordUtil = {
    * for an empty history.
    */
   async _loadOrNull(identity = IdentityEpoch.capture()): Promise<CalendarCountData | null> {
+    // Changes left unsure before the fetch are in what it brings, or were never applied.
+    const covered = await settledMarks();
     const sessions = await SelectBuddhistNameService.getInstance().getSessions();
     if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) return null;
     if (sessions === null) {
@@ -142,7 +221,9 @@ export const CountRecordUtil = {
     const cache = await CountRecordUtil._transfer(sessions);
     issue(
       cacheQueue.run(async () => {
-        if (!IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) await writeCache(cache);
+        if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->load')) return;
+        await writeCache(cache);
+        if (covered.length) await changeMarks((marks) => marks.filter((mark) => !covered.includes(mark)));
       }),
       'load',
     );
@@ -230,10 +311,10 @@ export const CountRecordUtil = {
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     if (stale()) return null;
     const sentAt = Date.now();
-    const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
-      ...session,
-      sessionId: undefined,
-    });
+    const { result: recorded } = await whileUnsure(
+      () => SelectBuddhistNameService.getInstance()._uploadSession({ ...session, sessionId: undefined }),
+      (outcome) => outcome.answered,
+    );
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
@@ -293,7 +374,10 @@ export const CountRecordUtil = {
 
   async updateRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
     console.log(`[CountRecordUtil]->updateRecord, session: ${JSON.stringify(session)}, source:${source}`);
-    const recorded = await SelectBuddhistNameService.getInstance().uploadSession(session);
+    const { result: recorded } = await whileUnsure(
+      () => SelectBuddhistNameService.getInstance()._uploadSession(session),
+      (outcome) => outcome.answered,
+    );
     if (!recorded) {
       alertChangeFailed();
       return null;
@@ -322,7 +406,10 @@ export const CountRecordUtil = {
 
   async removeRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
     console.log(`[CountRecordUtil]->removeRecord, session: ${JSON.stringify(session)}, source:${source}`);
-    const reply = await SelectBuddhistNameService.getInstance().removeSession(session);
+    const { result: reply } = await whileUnsure(
+      () => SelectBuddhistNameService.getInstance()._removeSession(session),
+      (outcome) => outcome.answered,
+    );
     console.log(`[CountRecordUtil]->removeRecord, reply: ${JSON.stringify(reply)}`);
     if (!reply) {
       alertChangeFailed();
@@ -384,8 +471,57 @@ export const CountRecordUtil = {
     return (await readCache()) !== null;
   },
 
+  /**
+   * Dedicates every undedicated session on the backend ("dedicateAllSessions"): true once
+   * the backend has accepted it. Nothing of the device is changed here.
+   */
+  async uploadPrayerRecord(record: PrayerRecord): Promise<boolean> {
+    const reply = await whileUnsure(
+      () => SelectBuddhistNameService.getInstance().uploadPrayerRecord(record),
+      wasAnswered,
+    );
+    return isSuccess(reply);
+  },
+
+  /** The wipe's part: what the records keep beside the cache itself (the unsure mark). */
+  async _removeStored(): Promise<void> {
+    await changeMarks(() => []);
+  },
+
+  /** Whether a change of the records was sent and its answer never came. */
+  async isUnsure(): Promise<boolean> {
+    return (await settledMarks()).length > 0;
+  },
+
+  /**
+   * The rebuild of a records page that finds the records unsure, counters included; true
+   * when it rebuilt. Changes wait for it, so none is sent while its fetch is out.
+   */
+  rebuildIfUnsure(): Promise<boolean> {
+    // Only what this run knows: marks of an earlier run are the start's to find.
+    if (!reconciling && settled(knownMarks).length === 0) return Promise.resolve(false);
+    reconciling ??= (async () => {
+      try {
+        if ((await settledMarks()).length === 0) return false;
+        LogUtil.info('[CountRecordUtil]->rebuildIfUnsure, a change went unanswered, rebuilding');
+        return (await CountUtil._rebuild()) !== null;
+      } finally {
+        reconciling = null;
+      }
+    })();
+    return reconciling;
+  },
+
+  /** Tests start each case as a new run of the app. */
+  resetForTests(): void {
+    knownMarks = null;
+    inFlight.clear();
+    reconciling = null;
+  },
+
   /** Completes once every cache write issued so far has been applied. */
-  settled(): Promise<void> {
-    return cacheQueue.idle();
+  async settled(): Promise<void> {
+    await cacheQueue.idle();
+    await markQueue.idle();
   },
 };

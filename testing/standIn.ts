@@ -1,4 +1,5 @@
 import { AccountDataUtil } from '@data/AccountDataUtil';
+import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CommonStorage } from '@foundation/CommonStorage';
 import { BuildSettings } from '@foundation/BuildSettings';
 import { MemoryKeyValueBackend } from '@foundation/fakes/MemoryKeyValueBackend';
@@ -28,6 +29,7 @@ export function installStandIn(initial: Record<string, string> = {}) {
   KeyValueStore.installBackend(store);
   SecureTokenStore.installBackend(keychain);
   CommonStorage.resetForTests();
+  CountRecordUtil.resetForTests();
   HttpClient.installFetch((input, init) => {
     sent.push({
       url: String(input),
