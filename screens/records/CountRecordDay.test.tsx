@@ -11,7 +11,7 @@ import { RouteNames } from '@foundation/Routes';
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
 import { captureSwipe } from '../../testing/responderGesture';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, simplifiedScript, TEST_DEVICE_ID } from '../../testing/standIn';
 import { CountRecordDay } from './CountRecordDay';
 
 // Noon on 10 March 2026, local time.
@@ -162,6 +162,45 @@ describe('adding', () => {
     expect(screen.getByTestId('countRecordDay.total').props.children).toBe('60');
     expect(screen.queryByTestId('countRecordDay.item.2')).toBeNull();
   });
+});
+
+describe('a change whose answer comes too late', () => {
+  test.each([
+    ['kept by the backend after the time limit', { kind: 'delay', ms: 20_000 }, '100'],
+    ['dropped on the way', { kind: 'drop' }, '60'],
+  ] as const)(
+    'an add %s is told as failed, and the next day shown rebuilds to what the backend holds',
+    async (_case, fault, total) => {
+      const { tree, standIn, stored } = await openDay(PAST, {
+        calendarCountData: cacheWith(5, [{ sessionId: 1, count: 60, goal: 100 }]),
+        buddhistNameCount: '60',
+      });
+      const date = new Date(2026, 2, 5, 9).getTime();
+      const seeded = { sessionId: 1, timestamp: date, count: 60, goal: 100, type: 1 };
+      const sessions = [{ ...seeded, buddhistContent: '阿弥陀佛', isDedicate: false }];
+      standIn.state.seed({ identities: { [`device:${TEST_DEVICE_ID}`]: { sessions } } });
+      standIn.inject('uploadBuddhistSession', { ...fault, times: 1 });
+      press('countRecordDay.add');
+      await flush();
+      typeCount('40');
+      press('countRecordDay.dialog.next');
+      await flush(2100);
+      press('countRecordDay.dialog.submit');
+      await flush(21_000);
+      expect(tree.alerts.shown.map((each) => each.message)).toEqual([
+        '网络异常，记录上传失败，请检查网络稍后重试',
+      ]);
+      expect(screen.getByTestId('countRecordDay.total').props.children).toBe('60');
+
+      press('countRecordDay.previous');
+      await flush(500);
+      press('countRecordDay.next');
+      await flush(500);
+      expect(screen.getByTestId('countRecordDay.total').props.children).toBe(total);
+      expect(stored('buddhistNameCount')).toBe(total);
+      expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+    },
+  );
 });
 
 describe('goal days of a past day', () => {
