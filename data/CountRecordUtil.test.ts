@@ -570,3 +570,96 @@ describe('changes whose answer does not come', () => {
     expect(store.data.has('calendarCountUnsure')).toBe(false);
   });
 });
+
+describe("a heavy user's records", () => {
+  beforeEach(() => {
+    AlertUtil.installPresenter(() => {});
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    for (const level of ['log', 'debug', 'error', 'warn', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const LIMIT = 2 * 1024 * 1024;
+  const DAY = 24 * 3600 * 1000;
+  /** 20,000 sessions, seven a day from 2018 on: about 3.3 MB of cache. */
+  const history = Array.from({ length: 20_000 }, (_, i) => ({
+    sessionId: 1_000_000 + i,
+    timestamp: new Date(2018, 0, 1, 6).getTime() + Math.floor(i / 7) * DAY + (i % 7) * 3_600_000,
+    count: 100 + (i % 9),
+    goal: 500,
+    type: (i % 3) + 1,
+    buddhistContent: '南無阿彌陀佛',
+    isDedicate: i % 4 === 0,
+  }));
+  const sum = (sessions: { count: number }[]) => sessions.reduce((total, each) => total + each.count, 0);
+  const settledAll = async () => {
+    await CountRecordUtil.settled();
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+  };
+  async function rebuilt(initial: Record<string, string> = {}) {
+    const device = installStandIn({ dailyGoalKey: '0', ...initial }, { maxValueBytes: LIMIT });
+    device.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: history.map((each) => ({ ...each })) } },
+    });
+    await CountUtil.init();
+    await settledAll();
+    return device;
+  }
+  const cachedSessions = async () =>
+    Object.values((await CountRecordUtil.getCalendarCountData())!.summary).flatMap((days) =>
+      days.flatMap((day) => day.sessions),
+    );
+
+  it('keeps all 20,000 sessions in values the store can read back, with the counters right', async () => {
+    const { store } = await rebuilt();
+    for (const value of store.data.values())
+      expect(new TextEncoder().encode(value).length).toBeLessThan(LIMIT);
+    const sessions = await cachedSessions();
+    expect(sessions).toHaveLength(20_000);
+    expect(sum(sessions)).toBe(sum(history));
+    const ofType = (type: number) => String(sum(history.filter((each) => each.type === type)));
+    expect(await CountUtil.getCountItem()).toMatchObject({
+      buddhistNameCount: ofType(1),
+      buddhistMantraCount: ofType(2),
+      buddhistScriptureCount: ofType(3),
+    });
+    expect((await CountRecordUtil.getCalendarCountData())!.noPrayCount).toBe(
+      sum(history.filter((each) => !each.isDedicate)),
+    );
+    expect(await CountUtil.checkCached()).toBe(true);
+  });
+
+  it('patches the long cache, and a wipe leaves none of its parts', async () => {
+    const { store } = await rebuilt();
+    const date = new Date(2020, 1, 29, 9);
+    const entry = await CountRecordUtil.addRecord(
+      { type: 2, content: '唵', count: 5, goal: 0, prayStatus: 0, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settledAll();
+    expect(entry!.sessions).toHaveLength(8);
+    expect(await cachedSessions()).toHaveLength(20_001);
+    expect((await CountRecordUtil._getDayData(date)).sessions).toHaveLength(8);
+
+    await CountUtil.clear();
+    await settledAll();
+    expect([...store.data.keys()].filter((key) => key.startsWith('calendarCountData'))).toEqual([]);
+  });
+
+  it('replaces an older single value the store cannot read back', async () => {
+    const whole = JSON.stringify({ noPrayCount: 0, summary: { '2019-1': [] }, pad: 'x'.repeat(LIMIT) });
+    const device = installStandIn({ dailyGoalKey: '0' }, { maxValueBytes: LIMIT });
+    device.store.data.set('calendarCountData', whole);
+    expect(await CountUtil.checkCached()).toBe(false);
+    device.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: history.map((each) => ({ ...each })) } },
+    });
+    await CountUtil.init();
+    await settledAll();
+    expect(await cachedSessions()).toHaveLength(20_000);
+  });
+});

@@ -20,7 +20,7 @@ import {
   type PracticeMatch,
   type SettleAccountsCountItem,
 } from './PendingPractice';
-import { buildCalendar, cacheToText } from './RecordsRebuild';
+import { buildCalendar, cacheToText, storedParts } from './RecordsRebuild';
 import { IdentityEpoch } from './IdentityEpoch';
 import { isSuccess, wasAnswered } from './DataApiTransport';
 import { SelectBuddhistNameService, type PrayerRecord } from './SelectBuddhistNameService';
@@ -74,14 +74,89 @@ const recordsCacheSchema = z.looseObject({
   summary: z.record(z.string(), z.array(dayEntrySchema)),
 });
 
-/** The stored records cache; one of the wrong shape counts as none, so a rebuild replaces it. */
-async function readCache(): Promise<CalendarCountData | null> {
-  const text = await KeyValueStore.getItem(StorageKeys.CALENDAR_COUNT_DATA);
-  return parseStored(recordsCacheSchema, text, StorageKeys.CALENDAR_COUNT_DATA) as CalendarCountData | null;
+// ---- The stored cache ---------------------------------------------------------------------
+// A long history does not fit one stored value (Android reads back none over about 2 MB):
+// its text is then kept in parts, "calendarCountData.0", ".1", …, and "calendarCountData"
+// holds only how many there are and how long the whole is. A shorter cache stays one value,
+// in the form it has always had.
+
+const CACHE_KEY = StorageKeys.CALENDAR_COUNT_DATA;
+const PART_PREFIX = `${CACHE_KEY}.`;
+const partsSchema = z.object({ parts: z.number().int().positive(), length: z.number().int().positive() });
+
+/** The index of a cache kept in parts, or null for a cache kept whole. */
+function partsIndex(text: string): z.infer<typeof partsSchema> | null {
+  if (text.length > 100 || !text.startsWith('{"parts":')) return null;
+  return parseStored(partsSchema, text, CACHE_KEY);
 }
 
-const writeCache = (cache: CalendarCountData) =>
-  KeyValueStore.setItem(StorageKeys.CALENDAR_COUNT_DATA, cacheToText(cache));
+/** The cache's text, put together from its parts; null when one is missing or they do not match. */
+async function readParts(index: z.infer<typeof partsSchema>): Promise<string | null> {
+  const keys = Array.from({ length: index.parts }, (_, i) => PART_PREFIX + i);
+  const parts = await Promise.all(keys.map((key) => KeyValueStore.getItem(key)));
+  if (parts.some((part) => part === null)) return null;
+  const text = parts.join('');
+  return text.length === index.length ? text : null;
+}
+
+/**
+ * Inside the cache queue: the stored records cache. One of the wrong shape, in parts that do
+ * not match, or that the store cannot read back counts as none, so a rebuild replaces it.
+ */
+async function readCache(): Promise<CalendarCountData | null> {
+  let text: string | null;
+  try {
+    text = await KeyValueStore.getItem(CACHE_KEY);
+    const index = text ? partsIndex(text) : null;
+    // Without a cache, parts of one whose write failed may be left.
+    knownParts = index ? index.parts : text === null ? null : 0;
+    if (index) text = await readParts(index);
+  } catch (error) {
+    knownParts = null;
+    LogUtil.error(`[CountRecordUtil]->readCache, read failed: ${String(error)}`);
+    return null;
+  }
+  return parseStored(recordsCacheSchema, text, CACHE_KEY) as CalendarCountData | null;
+}
+
+/** How many parts are stored, as the last read or write of this run left them; null when not known. */
+let knownParts: number | null = null;
+
+/** Removes the stored parts from `from` on, looking for them only when their number is not known. */
+async function removeParts(from: number): Promise<void> {
+  const known = knownParts;
+  knownParts = null;
+  if (known !== null) {
+    for (let i = from; i < known; i++) await KeyValueStore.removeItem(PART_PREFIX + i);
+  } else {
+    for (const key of await KeyValueStore.getAllKeys()) {
+      if (!key.startsWith(PART_PREFIX)) continue;
+      const index = Number(key.slice(PART_PREFIX.length));
+      if (Number.isInteger(index) && index >= from) await KeyValueStore.removeItem(key);
+    }
+  }
+  knownParts = from;
+}
+
+/** Inside the cache queue: stores the whole cache, in parts when it is long. */
+async function writeCache(cache: CalendarCountData): Promise<void> {
+  const text = cacheToText(cache);
+  const parts = storedParts(text);
+  if (knownParts !== null) knownParts = Math.max(knownParts, parts.length);
+  try {
+    // The parts first: the index names them only once they are all stored.
+    await Promise.all(parts.map((part, i) => KeyValueStore.setItem(PART_PREFIX + i, part)));
+    await KeyValueStore.setItem(
+      CACHE_KEY,
+      parts.length ? JSON.stringify({ parts: parts.length, length: text.length }) : text,
+    );
+  } catch (error) {
+    // A cache not stored whole is no cache: the next start or records page rebuilds it.
+    await KeyValueStore.removeItem(CACHE_KEY).catch(() => undefined);
+    throw error;
+  }
+  await removeParts(parts.length);
+}
 
 async function dayEntry(cache: CalendarCountData | null, date: Date): Promise<CalendarDayEntry> {
   const found = cache?.summary[monthKey(date)]?.find((entry) => entry.day === date.getDate());
@@ -248,7 +323,7 @@ export const CountRecordUtil = {
   },
 
   async _getDayData(date: Date | string): Promise<CalendarDayEntry> {
-    return dayEntry(await readCache(), dateOf(date));
+    return dayEntry(await cacheQueue.run(readCache), dateOf(date));
   },
 
   /** Replaces one day of the cache (made when missing) and applies its `noPrayCountChanged`. */
@@ -258,7 +333,8 @@ export const CountRecordUtil = {
 
   /** The stored records cache, or null while none (of the right shape) is stored. */
   getCalendarCountData(): Promise<CalendarCountData | null> {
-    return readCache().catch(() => null);
+    // In the queue: a cache in parts is never read halfway through a write.
+    return cacheQueue.run(readCache).catch(() => null);
   },
 
   /**
@@ -468,7 +544,7 @@ export const CountRecordUtil = {
 
   /** Whether a records cache of the right shape is stored. */
   async hasCache(): Promise<boolean> {
-    return (await readCache()) !== null;
+    return (await cacheQueue.run(readCache)) !== null;
   },
 
   /**
@@ -483,8 +559,13 @@ export const CountRecordUtil = {
     return isSuccess(reply);
   },
 
-  /** The wipe's part: what the records keep beside the cache itself (the unsure mark). */
+  /** The wipe's part: what the records keep beside the cache's own key (its parts, the unsure mark). */
   async _removeStored(): Promise<void> {
+    await cacheQueue.run(() => {
+      // Every part, whatever this run knows of them.
+      knownParts = null;
+      return removeParts(0);
+    });
     await changeMarks(() => []);
   },
 
@@ -514,6 +595,7 @@ export const CountRecordUtil = {
 
   /** Tests start each case as a new run of the app. */
   resetForTests(): void {
+    knownParts = null;
     knownMarks = null;
     inFlight.clear();
     reconciling = null;
