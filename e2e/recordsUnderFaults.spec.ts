@@ -71,8 +71,14 @@ async function openMonth(page: Page) {
   await page.goto('/');
   await tapAsUser(page.getByTestId('launch'));
   await tapAsUser(shown(page, 'tabBar.mainBar.countRecord'));
-  await tapAsUser(shown(page, 'countRecord.day.3.10'));
-  await expect(shown(page, 'countRecordMonth.row.10.count')).toHaveText('30次');
+  const cell = shown(page, 'countRecord.day.3.10');
+  await expect(cell.getByTestId('countRecord.day.3.10.mark2')).toBeVisible();
+  // A tap while the calendar still glides to this month only stops the glide: a user taps again.
+  const row = shown(page, 'countRecordMonth.row.10.count');
+  await expect(async () => {
+    if (!(await row.isVisible())) await tapNow(cell);
+    await expect(row).toHaveText('30次', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 for (const script of [
