@@ -385,6 +385,8 @@ export const CountRecordUtil = {
     const startTime = practice?.startTime ?? practice?.item?.startTime ?? practice?.failed?.startTime;
     const match: PracticeMatch = { type: Number(session.type), count: session.count, startTime };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    // A records page's rebuild goes first; the identity may have changed while it ran.
+    await reconciling?.catch(() => undefined);
     if (stale()) return null;
     const sentAt = Date.now();
     const { result: recorded } = await whileUnsure(
