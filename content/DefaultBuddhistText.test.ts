@@ -11,10 +11,9 @@ const MANTRA_NUMBERS = [
 ];
 const DEDICATION_NUMBERS = [1, 10, 11, 2, 3, 4, 5, 6, 7, 8, 9];
 
-// Characters that are themselves the classical traditional form in these texts (云何, 若干,
-// 辟支佛, 愍, 咸, 志願, 了達, 室佛囉愣馱婆, 卜哩, 底瑟姹, 娑癹吒, 沉溺, 熏修, 并諸菩薩),
-// while the converter, built for everyday text, maps them to another character.
-const KEPT_AS_WRITTEN = '云干辟愍咸志了愣卜姹吒沉熏并';
+// Where both traditional forms are printed, the converter, built for everyday text, takes the other
+// one (室佛囉愣馱婆, 沉溺, 并諸菩薩); the scriptures' own words (云何, 若干, 志願, 咸皆) it keeps.
+const KEPT_AS_WRITTEN = '愣沉并';
 
 const lineCount = (text: string) => text.split('\n').length;
 
