@@ -14,6 +14,7 @@ import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } fro
 import { CountUtil, type CountSource } from './CountUtil';
 import {
   addFailedPractice,
+  currentOwner,
   removeFailedPractice,
   removePendingIfSame,
   type FailedPractice,
@@ -33,6 +34,9 @@ const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
  * dedication) replaces the whole cache; they run one at a time so none undoes another.
  */
 const cacheQueue = new SerialQueue();
+
+/** Session uploads of `addRecord` still waiting for their answer. */
+const uploading = new Set<Promise<unknown>>();
 
 const emptyCache = (): CalendarCountData => ({ noPrayCount: 0, summary: {} });
 
@@ -222,10 +226,13 @@ export const CountRecordUtil = {
     const match: PracticeMatch = { type: Number(session.type), count: session.count, startTime };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     if (stale()) return null;
-    const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
+    const upload = SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
       sessionId: undefined,
     });
+    uploading.add(upload);
+    void upload.finally(() => uploading.delete(upload));
+    const recorded = await upload;
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
@@ -238,6 +245,8 @@ export const CountRecordUtil = {
           type: Number(session.type) as FailedPractice['type'],
           count: session.count,
           startTime,
+          // Recalled only for whoever it was recorded for.
+          owner: practice?.item?.owner ?? (await currentOwner().catch(() => '')),
           prayStatus: session.prayStatus ? 1 : 0,
           prayContent: session.prayStatus ? (session.prayContent ?? '') : '',
         };
@@ -372,6 +381,14 @@ export const CountRecordUtil = {
   /** Whether a records cache of the right shape is stored. */
   async hasCache(): Promise<boolean> {
     return (await readCache()) !== null;
+  },
+
+  /**
+   * Completes once every session upload under way has been answered, and its answer has
+   * reached the pending and kept practices (their removals are queued by then).
+   */
+  async uploadsAnswered(): Promise<void> {
+    await Promise.allSettled([...uploading]);
   },
 
   /** Completes once every cache write issued so far has been applied. */
