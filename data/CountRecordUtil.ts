@@ -237,6 +237,10 @@ export const CountRecordUtil = {
     if (!recorded) {
       alertAddFailed();
       if (source === 'settleAccounts' && !stale()) {
+        // Recalled only for whoever it was recorded for.
+        const owner = practice?.item?.owner ?? (await currentOwner().catch(() => ''));
+        // Still pending for its owner, who records it at their next start.
+        if (stale()) return null;
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         // Kept apart before the pending record goes, so a later practice cannot overwrite it.
         const failed: FailedPractice = {
@@ -245,8 +249,7 @@ export const CountRecordUtil = {
           type: Number(session.type) as FailedPractice['type'],
           count: session.count,
           startTime,
-          // Recalled only for whoever it was recorded for.
-          owner: practice?.item?.owner ?? (await currentOwner().catch(() => '')),
+          owner,
           prayStatus: session.prayStatus ? 1 : 0,
           prayContent: session.prayStatus ? (session.prayContent ?? '') : '',
         };
@@ -258,7 +261,10 @@ export const CountRecordUtil = {
           LogUtil.error(`[CountRecordUtil]->addRecord, the failed practice was not kept: ${String(error)}`);
           return null;
         }
-        void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        // The counters are another identity's once it has changed; its own are rebuilt without it.
+        if (!stale()) {
+          void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        }
         issue(removePendingIfSame(match), 'addRecord');
       }
       return null;
