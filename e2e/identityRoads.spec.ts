@@ -1,6 +1,7 @@
 // Journey: sign-in, registration and password recovery, reached from the settings tab while start-up requests are held, leave every recitation recorded once under the identity it was made for, with the counters of whoever is signed in.
 import type { Page } from '@playwright/test';
 
+import { accountRecords } from './accountSeed';
 import { alertSays, lastCode, sessionsByIdentity, shown, storage, typeInto } from './accountRoads';
 import { expect, seedStorage, standIn, tapAsUser, test } from './support';
 
@@ -46,9 +47,8 @@ async function account(sessions: ReturnType<typeof wire>[] = []) {
         },
       },
       shared: {
-        account: {
-          nextUserId: USER_ID + 1,
-          accounts: {
+        account: accountRecords(
+          {
             [USER_ID]: {
               userId: USER_ID,
               emailAddress: EMAIL,
@@ -57,14 +57,8 @@ async function account(sessions: ReturnType<typeof wire>[] = []) {
               password: Buffer.from(PASSWORD).toString('hex'),
             },
           },
-          emails: { [EMAIL]: USER_ID },
-          providerIdentities: {},
-          emailCodes: {},
-          lastEmailCode: null,
-          uploads: {},
-          pictures: {},
-          feedback: [],
-        },
+          { [EMAIL]: USER_ID },
+        ),
       },
     },
   });
