@@ -14,6 +14,7 @@ import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } fro
 import { CountUtil, type CountSource } from './CountUtil';
 import {
   addFailedPractice,
+  currentOwner,
   removeFailedPractice,
   removePendingIfSame,
   type FailedPractice,
@@ -39,6 +40,9 @@ const UNSURE_KEY = 'calendarCountUnsure';
  * dedication) replaces the whole cache; they run one at a time so none undoes another.
  */
 const cacheQueue = new SerialQueue();
+
+/** Session uploads of `addRecord` still waiting for their answer. */
+const uploading = new Set<Promise<unknown>>();
 
 const emptyCache = (): CalendarCountData => ({ noPrayCount: 0, summary: {} });
 
@@ -389,14 +393,21 @@ export const CountRecordUtil = {
     await reconciling?.catch(() => undefined);
     if (stale()) return null;
     const sentAt = Date.now();
-    const { result: recorded } = await whileUnsure(
+    const upload = whileUnsure(
       () => SelectBuddhistNameService.getInstance()._uploadSession({ ...session, sessionId: undefined }),
       (outcome) => outcome.answered,
     );
+    uploading.add(upload);
+    void upload.finally(() => uploading.delete(upload));
+    const { result: recorded } = await upload;
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
       if (source === 'settleAccounts' && !stale()) {
+        // Recalled only for whoever it was recorded for.
+        const owner = practice?.item?.owner ?? (await currentOwner().catch(() => ''));
+        // Still pending for its owner, who records it at their next start.
+        if (stale()) return null;
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         // Kept apart before the pending record goes, so a later practice cannot overwrite it.
         const failed: FailedPractice = {
@@ -405,6 +416,7 @@ export const CountRecordUtil = {
           type: Number(session.type) as FailedPractice['type'],
           count: session.count,
           startTime,
+          owner,
           prayStatus: session.prayStatus ? 1 : 0,
           prayContent: session.prayStatus ? (session.prayContent ?? '') : '',
         };
@@ -416,7 +428,10 @@ export const CountRecordUtil = {
           LogUtil.error(`[CountRecordUtil]->addRecord, the failed practice was not kept: ${String(error)}`);
           return null;
         }
-        void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        // The counters are another identity's once it has changed; its own are rebuilt without it.
+        if (!stale()) {
+          void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        }
         issue(removePendingIfSame(match), 'addRecord');
       }
       return null;
@@ -601,6 +616,14 @@ export const CountRecordUtil = {
     knownMarks = null;
     inFlight.clear();
     reconciling = null;
+  },
+
+  /**
+   * Completes once every session upload under way has been answered, and its answer has
+   * reached the pending and kept practices (their removals are queued by then).
+   */
+  async uploadsAnswered(): Promise<void> {
+    await Promise.allSettled([...uploading]);
   },
 
   /** Completes once every cache write issued so far has been applied. */
