@@ -209,6 +209,8 @@ describe('a change whose answer comes too late', () => {
       expect(screen.getByTestId('countRecordDay.total').props.children).toBe(total);
       expect(stored('buddhistNameCount')).toBe(total);
       expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+      // What the rebuild left queued finishes here, not in the next case's store.
+      await flush(1000);
     },
   );
 });
