@@ -215,7 +215,8 @@ describe('the month page', () => {
       params: { id: 3, source: 'CountRecordMonth', sourceData: { year: String(YEAR), month: MONTH } },
     });
     device.back();
-    await flush(500);
+    // The dedication waits for the backend's answer before it writes anything.
+    await flush(1000);
     expect(upload).toHaveBeenCalledWith({ prayCount: 300, prayContent: '愿以此功德' });
     expect(JSON.parse(device.stored('buddhistDailyPrayCount')!).count).toBe(300);
     const cache = JSON.parse(device.stored('calendarCountData')!);
@@ -228,6 +229,34 @@ describe('the month page', () => {
     expect(screen.getByTestId('countRecordMonth.dialog.count')).toHaveTextContent('300');
     expect(screen.getByTestId('countRecordMonth.share')).toBeTruthy();
   });
+
+  test.each([
+    ['refuses it', 'json-failure'],
+    ['answers with a 500 page', 'html-500'],
+    ['drops it', 'drop'],
+  ] as const)(
+    'when the backend %s, the dedication is told as failed and nothing is dedicated',
+    async (_case, kind) => {
+      const device = mount({
+        calendarCountData: JSON.stringify(cacheOf(1000)),
+        transferMeritSelectedItem: verse,
+      });
+      device.standIn.inject('dedicateAllSessions', { kind });
+      const before = device.stored('calendarCountData');
+      await openMonth(device);
+      press('countRecordMonth.pray');
+      press('countRecordMonth.prayButton');
+      await flush(500);
+      device.back();
+      await flush(1000);
+      expect(device.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+        ['', '网络异常，请稍后重试'],
+      ]);
+      expect(device.stored('calendarCountData')).toBe(before);
+      expect(device.stored('buddhistDailyPrayCount')).toBeUndefined();
+      expect(screen.getByTestId('countRecordMonth.pray')).toHaveTextContent('可回向');
+    },
+  );
 
   test('makes no dedication when the picker was left without a pick', async () => {
     const device = mount({ calendarCountData: JSON.stringify(cacheOf(40)) });
