@@ -8,6 +8,7 @@ import { session } from '../testing/fixtures';
 import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
+import { IdentityEpoch } from './IdentityEpoch';
 import { readFailedPractices } from './PendingPractice';
 import { SettingData } from './SettingData';
 import { resetTempleTable } from './TempleTable';
@@ -544,6 +545,29 @@ describe('changes whose answer does not come', () => {
       expect(await CountRecordUtil.rebuildIfUnsure()).toBe(false);
     });
   });
+
+  it.each(['correct', 'remove'] as const)(
+    '%s answered after a sign-out stores nothing in the records or counters',
+    async (change) => {
+      const { standIn, store } = device();
+      standIn.inject(operationOf[change], { kind: 'hold', times: 1 });
+      const before = {
+        cache: store.data.get('calendarCountData'),
+        counter: store.data.get('buddhistNameCount'),
+      };
+      const sending = changes[change]();
+      await jest.advanceTimersByTimeAsync(0);
+      IdentityEpoch.advance();
+      standIn.release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await sending).toBeNull();
+      await settledAll();
+      expect({
+        cache: store.data.get('calendarCountData'),
+        counter: store.data.get('buddhistNameCount'),
+      }).toEqual(before);
+    },
+  );
 
   it('an answered refusal or success leaves the records sure', async () => {
     const { standIn } = device();

@@ -467,6 +467,7 @@ export const CountRecordUtil = {
 
   async updateRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
     console.log(`[CountRecordUtil]->updateRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    const identity = IdentityEpoch.capture();
     const { result: recorded } = await whileUnsure(
       () => SelectBuddhistNameService.getInstance()._uploadSession(session),
       (outcome) => outcome.answered,
@@ -475,6 +476,8 @@ export const CountRecordUtil = {
       alertChangeFailed();
       return null;
     }
+    // The cache and the counters are another identity's once it has changed.
+    if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->updateRecord')) return null;
     const date = dateOf(session.date);
     let change = 0;
     const entry = await cacheQueue.run(async () => {
@@ -499,6 +502,7 @@ export const CountRecordUtil = {
 
   async removeRecord(session: BuddhistSession, source: CountSource): Promise<CalendarDayEntry | null> {
     console.log(`[CountRecordUtil]->removeRecord, session: ${JSON.stringify(session)}, source:${source}`);
+    const identity = IdentityEpoch.capture();
     const { result: reply } = await whileUnsure(
       () => SelectBuddhistNameService.getInstance()._removeSession(session),
       (outcome) => outcome.answered,
@@ -508,6 +512,7 @@ export const CountRecordUtil = {
       alertChangeFailed();
       return null;
     }
+    if (IdentityEpoch.changedSince(identity, '[CountRecordUtil]->removeRecord')) return null;
     const date = dateOf(session.date);
     let removed: BuddhistSession | undefined;
     const entry = await cacheQueue.run(async () => {

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import type { CalendarCountData } from '@data/CalendarCountData';
 import { CountRecordUtil } from '@data/CountRecordUtil';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import {
@@ -15,6 +16,7 @@ import {
   type RecordsStackParamList,
   type RootStackParamList,
 } from '@foundation/Routes';
+import { ShareUtil } from '@foundation/ShareUtil';
 
 import { flush } from '../../testing/flush';
 import { recordAlerts } from '../../testing/libraryTree';
@@ -257,6 +259,22 @@ describe('the month page', () => {
       expect(screen.getByTestId('countRecordMonth.pray')).toHaveTextContent('可回向');
     },
   );
+
+  test('a share whose sheet closes after a sign-out is neither sent nor counted', async () => {
+    const device = mount({ calendarCountData: JSON.stringify(cacheOf(0)), buddhistShareCount: '2' });
+    let close: (result: { success: boolean; dismissed: boolean }) => void = () => {};
+    ShareUtil.installSheet(() => new Promise((resolve) => (close = resolve)));
+    const upload = jest.spyOn(SelectBuddhistNameService.prototype, 'uploadShareRecord');
+    await openMonth(device);
+    press('countRecordMonth.pray');
+    press('countRecordMonth.share');
+    await flush(100);
+    IdentityEpoch.advance();
+    close({ success: true, dismissed: false });
+    await flush(500);
+    expect(upload).not.toHaveBeenCalled();
+    expect(device.stored('buddhistShareCount')).toBe('2');
+  });
 
   test('makes no dedication when the picker was left without a pick', async () => {
     const device = mount({ calendarCountData: JSON.stringify(cacheOf(40)) });

@@ -237,6 +237,9 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
 
   const share = useCallback(async () => {
     void TrackUtil.logScreenView('CountRecordMonth.share');
+    const identity = IdentityEpoch.capture();
+    const changed = (operation: string) =>
+      IdentityEpoch.changedSince(identity, `[CountRecordMonth]->${operation}`);
     const service = SelectBuddhistNameService.getInstance();
     const login = await AccountUtil.getLogin().catch(() => null);
     const deviceId = (await DeviceIdUtil.getDeviceId().catch(() => null)) ?? '';
@@ -247,12 +250,16 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
       return;
     }
     const text = prayContentNow.current;
-    void service
-      .uploadShareRecord({ type: 1, text })
-      .then((reply) => {
-        if (reply?.status === 'success') void CountUtil.addBuddhistShareCount(1);
-      })
-      .catch(() => undefined);
+    // A share made for one identity is neither sent nor counted as the next one's.
+    if (!changed('uploadShareRecord')) {
+      void service
+        .uploadShareRecord({ type: 1, text })
+        .then((reply) => {
+          if (reply?.status === 'success' && !changed('addBuddhistShareCount'))
+            void CountUtil.addBuddhistShareCount(1);
+        })
+        .catch(() => undefined);
+    }
     if (text !== '') void TrackUtil.logScreenView('SharePray');
     setDialog((old) => ({ ...old, visible: false }));
   }, []);
