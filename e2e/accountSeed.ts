@@ -19,6 +19,21 @@ type StandInState = {
   };
 };
 
+/** The stand-in's account records holding these accounts, and nothing else yet. */
+export function accountRecords(accounts: Record<number, object>, emails: Record<string, number>) {
+  return {
+    nextUserId: Math.max(...Object.keys(accounts).map(Number)) + 1,
+    accounts,
+    emails,
+    providerIdentities: {},
+    emailCodes: {},
+    lastEmailCode: null,
+    uploads: {},
+    pictures: {},
+    feedback: [],
+  };
+}
+
 /**
  * The account on the stand-in, with `PASSWORD` and a session for it, beside another account
  * whose nickname is taken.
@@ -37,20 +52,13 @@ export async function seedAccount(nickName = '莲友') {
     body: {
       shared: {
         tokens: { [TOKEN]: String(USER_ID) },
-        account: {
-          nextUserId: 10003,
-          accounts: {
+        account: accountRecords(
+          {
             [USER_ID]: account(USER_ID, EMAIL, nickName),
             10002: account(10002, 'other@example.com', '已有此名'),
           },
-          emails: { [EMAIL]: USER_ID, 'other@example.com': 10002 },
-          providerIdentities: {},
-          emailCodes: {},
-          lastEmailCode: null,
-          uploads: {},
-          pictures: {},
-          feedback: [],
-        },
+          { [EMAIL]: USER_ID, 'other@example.com': 10002 },
+        ),
       },
     },
   });
