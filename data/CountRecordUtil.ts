@@ -14,6 +14,7 @@ import { dayValue, monthKey, type CalendarCountData, type CalendarDayEntry } fro
 import { CountUtil, type CountSource } from './CountUtil';
 import {
   addFailedPractice,
+  currentOwner,
   removeFailedPractice,
   removePendingIfSame,
   type FailedPractice,
@@ -33,6 +34,9 @@ const DEFAULT_RECORD_PAGE = 'defaultRecordPage';
  * dedication) replaces the whole cache; they run one at a time so none undoes another.
  */
 const cacheQueue = new SerialQueue();
+
+/** Session uploads of `addRecord` still waiting for their answer. */
+const uploading = new Set<Promise<unknown>>();
 
 const emptyCache = (): CalendarCountData => ({ noPrayCount: 0, summary: {} });
 
@@ -222,14 +226,21 @@ export const CountRecordUtil = {
     const match: PracticeMatch = { type: Number(session.type), count: session.count, startTime };
     console.log(`[CountRecordUtil]->addRecord, session: ${JSON.stringify(session)}, source:${source}`);
     if (stale()) return null;
-    const recorded = await SelectBuddhistNameService.getInstance().uploadSession({
+    const upload = SelectBuddhistNameService.getInstance().uploadSession({
       ...session,
       sessionId: undefined,
     });
+    uploading.add(upload);
+    void upload.finally(() => uploading.delete(upload));
+    const recorded = await upload;
     console.log(`[CountRecordUtil]->addRecord, recorded: ${JSON.stringify(recorded)}`);
     if (!recorded) {
       alertAddFailed();
       if (source === 'settleAccounts' && !stale()) {
+        // Recalled only for whoever it was recorded for.
+        const owner = practice?.item?.owner ?? (await currentOwner().catch(() => ''));
+        // Still pending for its owner, who records it at their next start.
+        if (stale()) return null;
         LogUtil.info('[CountRecordUtil]->addRecord, 结算页session上传失败,回退累计数');
         // Kept apart before the pending record goes, so a later practice cannot overwrite it.
         const failed: FailedPractice = {
@@ -238,6 +249,7 @@ export const CountRecordUtil = {
           type: Number(session.type) as FailedPractice['type'],
           count: session.count,
           startTime,
+          owner,
           prayStatus: session.prayStatus ? 1 : 0,
           prayContent: session.prayStatus ? (session.prayContent ?? '') : '',
         };
@@ -249,7 +261,10 @@ export const CountRecordUtil = {
           LogUtil.error(`[CountRecordUtil]->addRecord, the failed practice was not kept: ${String(error)}`);
           return null;
         }
-        void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        // The counters are another identity's once it has changed; its own are rebuilt without it.
+        if (!stale()) {
+          void CountUtil.addBuddhistCount(-session.count, Number(session.type), 'settleBack', session.date);
+        }
         issue(removePendingIfSame(match), 'addRecord');
       }
       return null;
@@ -372,6 +387,14 @@ export const CountRecordUtil = {
   /** Whether a records cache of the right shape is stored. */
   async hasCache(): Promise<boolean> {
     return (await readCache()) !== null;
+  },
+
+  /**
+   * Completes once every session upload under way has been answered, and its answer has
+   * reached the pending and kept practices (their removals are queued by then).
+   */
+  async uploadsAnswered(): Promise<void> {
+    await Promise.allSettled([...uploading]);
   },
 
   /** Completes once every cache write issued so far has been applied. */
