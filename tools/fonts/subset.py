@@ -145,10 +145,17 @@ def launch_chars():
 def both_scripts(chars, table):
     """The characters with every form the converter can turn them into, either way: a label
     written in one script is drawn in the other as well."""
+    pairs = list(zip(table['jt'], table['ft']))
+    for one_way in ('toSimplifiedOnly', 'toTraditionalOnly'):
+        rows = table.get(one_way, '')
+        pairs += zip(rows[0::2], rows[1::2])
+    for word, written in table.get('toTraditionalWords', {}).items():
+        if len(word) == len(written):
+            pairs += zip(word, written)
     forms = {}
-    for j, f in zip(table['jt'], table['ft']):
-        forms.setdefault(j, set()).add(f)
-        forms.setdefault(f, set()).add(j)
+    for a, b in pairs:
+        forms.setdefault(a, set()).add(b)
+        forms.setdefault(b, set()).add(a)
     return set(chars) | {other for ch in chars for other in forms.get(ch, ())}
 
 
