@@ -205,9 +205,12 @@ export const CountUtil = {
     return cache;
   },
 
-  /** A records cache of the wrong shape is no cache: the rebuild then replaces it. */
+  /**
+   * A records cache of the wrong shape is no cache: the rebuild then replaces it. Nor is one
+   * left unsure by a change whose answer never came: the backend may have applied it.
+   */
   async checkCached(): Promise<boolean> {
-    return CountRecordUtil.hasCache();
+    return (await CountRecordUtil.hasCache()) && !(await CountRecordUtil.isUnsure());
   },
 
   clear(): Promise<void> {
@@ -225,6 +228,7 @@ export const CountUtil = {
       ]) {
         await KeyValueStore.removeItem(key);
       }
+      await CountRecordUtil._removeStored();
     });
   },
 

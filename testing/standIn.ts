@@ -1,5 +1,6 @@
 import { AccountDataUtil } from '@data/AccountDataUtil';
 import { AccountService } from '@data/AccountService';
+import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CommonStorage } from '@foundation/CommonStorage';
 import { BuildSettings } from '@foundation/BuildSettings';
 import { MemoryKeyValueBackend } from '@foundation/fakes/MemoryKeyValueBackend';
@@ -21,15 +22,19 @@ export type SentRequest = { url: string; method: string; headers: Record<string,
  * A fresh device for one test: an empty key-value store (with a known device id), an
  * empty keychain, and every HTTP request answered by the backend stand-in in-process.
  */
-export function installStandIn(initial: Record<string, string> = {}) {
+export function installStandIn(
+  initial: Record<string, string> = {},
+  storeOptions?: ConstructorParameters<typeof MemoryKeyValueBackend>[1],
+) {
   const standIn: StandIn = createStandIn({ secret: BuildSettings.requestSecret });
-  const store = new MemoryKeyValueBackend({ device_id: TEST_DEVICE_ID, ...initial });
+  const store = new MemoryKeyValueBackend({ device_id: TEST_DEVICE_ID, ...initial }, storeOptions);
   const keychain = new MemorySecureTokenBackend();
   const sent: SentRequest[] = [];
   const transport = inProcessFetch(standIn);
   KeyValueStore.installBackend(store);
   SecureTokenStore.installBackend(keychain);
   CommonStorage.resetForTests();
+  CountRecordUtil.resetForTests();
   HttpClient.installFetch((input, init) => {
     sent.push({
       url: String(input),
