@@ -24,6 +24,7 @@ import { BaseBigText } from '@ui/BaseBigText';
 import { BaseDraggable } from '@ui/BaseDraggable';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 import { CountButton } from './CountButton';
 import { GuideOverlay } from './GuideOverlay';
@@ -287,6 +288,7 @@ export function CountScripture() {
   const dark = setting.darkModel;
   const sizesOfLevel = fontSizesOf(setting.fontSizeLevel);
   const textStyle = { fontSize: sizesOfLevel.text, lineHeight: 32, color: dark ? '#FFF' : '#000' };
+  const shownTitle = Utils.autoTransform(withoutNumbering(item?.title));
 
   return (
     <View style={styles.page} testID="countScripture">
@@ -298,12 +300,14 @@ export function CountScripture() {
           {count}
         </Text>
       </View>
-      <Text
-        testID="countScripture.title"
-        style={[styles.title, { fontSize: sizesOfLevel.title }, dark && styles.titleDark]}
-      >
-        {Utils.autoTransform(withoutNumbering(item?.title))}
-      </Text>
+      <TitleFacesFor texts={[shownTitle]}>
+        <Text
+          testID="countScripture.title"
+          style={[styles.title, { fontSize: sizesOfLevel.title }, dark && styles.titleDark]}
+        >
+          {shownTitle}
+        </Text>
+      </TitleFacesFor>
       <View style={styles.textArea} testID="countScripture.textArea" {...swipe.panHandlers}>
         <ScrollView
           ref={scrollRef}
