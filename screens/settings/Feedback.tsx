@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AccountService } from '@data/AccountService';
 import { AlertUtil } from '@foundation/AlertUtil';
@@ -12,6 +12,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 
 /** The feedback page: an opinion and an optional e-mail, sent to the maker. */
 export function Feedback() {
@@ -32,14 +33,7 @@ export function Feedback() {
   const disabled = content.length === 0;
   return (
     <BasePageBackground hideTree testID="feedback">
-      <Pressable
-        style={styles.column}
-        accessible={false}
-        onPress={() => {
-          console.log('dismiss keyboard');
-          Keyboard.dismiss();
-        }}
-      >
+      <KeyboardDismissArea style={styles.column} logged>
         <BaseTextInput
           testID="feedback.content"
           multiline
@@ -64,7 +58,7 @@ export function Feedback() {
           disabled={disabled}
           style={[styles.button, disabled && styles.disabled]}
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }
