@@ -103,7 +103,7 @@ export function CountScripture() {
   const initialSetting = checked(practice.initialSetting);
   const window = useWindowDimensions();
   // Drags move it from where it is drawn; the finish stores where it was left.
-  const position = fittedPosition(initialSetting.countButtonPosition, buttonSize, window);
+  const position = fittedPosition(initialSetting.countButtonPosition, drawnButtonSize, window);
 
   const [autoCount, setAutoCount] = useState(false);
   const autoRef = useRef(false);
@@ -372,6 +372,8 @@ export function CountScripture() {
 const top = CommonStyleSheet.adaptive(30, 2.5, 2, 0.9, 0.8);
 const BACK_TO_TOP = { bottom: 20, height: 76 };
 const buttonSize = CommonStyleSheet.adaptive(200, 1, 1, 0.8, 0.8);
+// The sheet scales the button's style on tablets; the place is fitted to what is drawn.
+const drawnButtonSize = CommonStyleSheet.px2dpW(buttonSize);
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },
