@@ -1,12 +1,13 @@
 /**
  * Converts a 100,000-character text to traditional script and compares the time with a bare loop
- * over a prebuilt Map of the same table, in the same run.
+ * over a prebuilt Map of the same table's rows, in the same run (the converter's words on top).
  *
  *   npm run bench:convert
  *
  * Utils.transformJ2F is toTraditionalScript itself; it is imported from its own module because
  * Utils also draws React Native text, which plain Node cannot load.
  */
+import table from '../content/converterTable.json';
 import { ft, jt, toTraditionalScript } from '../foundation/scriptConverter';
 
 const LENGTH = 100_000;
@@ -21,12 +22,28 @@ while (text.length < LENGTH) text += alphabet[Math.floor(random() * alphabet.len
 
 const map = new Map<string, string>();
 for (let i = 0; i < jt().length; i++) if (!map.has(jt()[i])) map.set(jt()[i], ft()[i]);
+const only = table.toTraditionalOnly;
+for (let i = 0; i < only.length; i += 2) map.set(only[i], only[i + 1]);
 
 function bareLoop(input: string): string {
   let out = '';
   for (let i = 0; i < input.length; i++) {
     const ch = input[i];
     out += map.get(ch) ?? ch;
+  }
+  return out;
+}
+
+// The bare loop knows no words; this plainer one, run once, checks the result with them.
+const words = Object.entries(table.toTraditionalWords).sort((a, b) => b[0].length - a[0].length);
+function withWords(input: string): string {
+  let out = '';
+  for (let i = 0; i < input.length; i++) {
+    const word = words.find(([from]) => input.startsWith(from, i));
+    if (word) {
+      out += word[1];
+      i += word[0].length - 1;
+    } else out += map.get(input[i]) ?? input[i];
   }
   return out;
 }
@@ -46,7 +63,7 @@ function median(run: () => string): { ms: number; result: string } {
 toTraditionalScript('冲'); // builds the lookup once, as the first drawing does
 const app = median(() => toTraditionalScript(text)!);
 const bare = median(() => bareLoop(text));
-if (app.result !== bare.result) throw new Error('the two conversions disagree');
+if (app.result !== withWords(text)) throw new Error('the conversion disagrees with the plain one');
 
 const perSecond = (ms: number) => Math.round(LENGTH / (ms / 1000)).toLocaleString('en');
 console.log(`text: ${LENGTH.toLocaleString('en')} characters, median of ${ROUNDS} rounds`);

@@ -2,7 +2,13 @@
 // back in one reply and becomes the records cache (stored as JSON text) and the
 // counters. The baseline is parsing that same reply, the least any rebuild must do.
 // Run: npm run bench:records
-import { buildCalendar, cacheToText, sessionsOfReply, tallyCounters } from '../data/RecordsRebuild';
+import {
+  buildCalendar,
+  cacheToText,
+  sessionsOfReply,
+  storedParts,
+  tallyCounters,
+} from '../data/RecordsRebuild';
 import type { BuddhistSessionWire } from '../data/BuddhistSession';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -40,6 +46,7 @@ function best(runs: number, run: () => void): number {
 for (const sessions of [10_000, 100_000]) {
   const text = payload(sessions);
   let stored = 0;
+  let parts = 0;
   const parse = best(7, () => {
     JSON.parse(text);
   });
@@ -47,10 +54,12 @@ for (const sessions of [10_000, 100_000]) {
     const reply = JSON.parse(text) as { data: Record<string, BuddhistSessionWire> };
     const { cache } = buildCalendar(sessionsOfReply(reply.data));
     tallyCounters(cache);
-    stored = cacheToText(cache).length;
+    const cacheText = cacheToText(cache);
+    stored = cacheText.length;
+    parts = storedParts(cacheText).length;
   });
   console.log(
-    `${sessions} sessions (${(text.length / 1e6).toFixed(1)} MB reply, ${(stored / 1e6).toFixed(1)} MB cache): ` +
+    `${sessions} sessions (${(text.length / 1e6).toFixed(1)} MB reply, ${(stored / 1e6).toFixed(1)} MB cache in ${Math.max(parts, 1)} stored values): ` +
       `rebuild ${rebuild.toFixed(0)} ms, JSON.parse ${parse.toFixed(0)} ms, ratio ${(rebuild / parse).toFixed(2)}x`,
   );
 }

@@ -11,10 +11,9 @@ const MANTRA_NUMBERS = [
 ];
 const DEDICATION_NUMBERS = [1, 10, 11, 2, 3, 4, 5, 6, 7, 8, 9];
 
-// Characters that are themselves the classical traditional form in these texts (云何, 若干,
-// 辟支佛, 愍, 咸, 志願, 了達, 室佛囉愣馱婆, 卜哩, 底瑟姹, 娑癹吒, 沉溺, 熏修, 并諸菩薩),
-// while the converter, built for everyday text, maps them to another character.
-const KEPT_AS_WRITTEN = '云干辟愍咸志了愣卜姹吒沉熏并';
+// Where both traditional forms are printed, the converter, built for everyday text, takes the other
+// one (室佛囉愣馱婆, 沉溺, 并諸菩薩); the scriptures' own words (云何, 若干, 志願, 咸皆) it keeps.
+const KEPT_AS_WRITTEN = '愣沉并';
 
 const lineCount = (text: string) => text.split('\n').length;
 
@@ -74,11 +73,20 @@ describe('DefaultBuddhistText', () => {
 
   test.each([
     ['普賢行願品偈', '鳩槃荼', '鳩槃茶'],
-    ['大吉祥天女咒', '摩訶毗訶囉伽帝', '毗訶羅伽帝'],
-    ['七佛滅罪真言', '陀囉尼帝', '陀羅尼帝'],
+    ['大吉祥天女咒', '摩訶毗訶羅伽帝', '毗訶囉伽帝'],
+    ['七佛滅罪真言', '陀羅尼帝', '陀囉尼帝'],
     ['準提神咒', '唵。折戾主戾。', '折隸主隸'],
+    ['如來壽量品偈', '沒在於苦惱', '苦海'],
+    ['如來壽量品偈', '隨所應可度', '隨應所可度'],
+    ['聖無量壽決定光明王陀羅尼', '怛塔哿達也', '怛塔哥達也'],
+    ['聖無量壽決定光明王陀羅尼', '叭哩述沓', '叭哩述達'],
+    ['聖無量壽決定光明王陀羅尼', '哿哿捺。桑馬兀哿帝', '葛葛捺'],
+    ['聖無量壽決定光明王陀羅尼', '捺摩巴葛瓦帝', '桑馬兀葛帝'],
+    ['如意寶輪王陀羅尼', '跋喇陀', '跋剌陀'],
+    ['如意寶輪王陀羅尼', '吽。癹莎訶', '發莎訶'],
   ])('%s reads %s as the liturgy has it', (name, right, wrong) => {
     const item = all.find((entry) => entry.title.includes(`_${name}.txt`))!;
+    expect(item).toBeDefined();
     expect(item.content).toContain(right);
     expect(item.content).not.toContain(wrong);
   });

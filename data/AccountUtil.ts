@@ -5,6 +5,7 @@ import { Utils } from '@foundation/Utils';
 
 import { AccountDataUtil } from './AccountDataUtil';
 import { AccountService, type RegistForm } from './AccountService';
+import { CountRecordUtil } from './CountRecordUtil';
 import { DataUtil } from './DataUtil';
 import { OAuth } from './OAuth';
 import { adoptDevicePractice } from './PendingPractice';
@@ -43,6 +44,9 @@ async function wipeAndReload(): Promise<void> {
 }
 
 async function moveDeviceData(account: UserAccount): Promise<void> {
+  // A practice of the device still being uploaded lands on the device first and moves
+  // with the rest; otherwise the reload would record it a second time, for the user.
+  await CountRecordUtil.uploadsAnswered();
   // The reply is not looked at: a failed move must not undo a sign-in.
   await SelectBuddhistNameService.getInstance().migrateDataDeviceToUser();
   // The device's unfinished practice goes with its data.
@@ -147,6 +151,27 @@ export const AccountUtil = {
     } finally {
       loadingClose();
     }
+  },
+
+  /**
+   * The sign-in of a password recovery: the user's own counters and records load as after
+   * any sign-in, while the device's data stays the device's (nothing is moved). Answers
+   * whether the user is signed in; a reload that fails is left to the next start.
+   */
+  async recoveryLogin(record: UserAccount): Promise<boolean> {
+    LogUtil.info('[AccountUtil]->recoveryLogin');
+    try {
+      await AccountDataUtil.setLogin(record);
+    } catch (error) {
+      LogUtil.error(`[AccountUtil]->recoveryLogin, the login record was not stored:${errorJson(error)}`);
+      return false;
+    }
+    try {
+      await wipeAndReload();
+    } catch (error) {
+      LogUtil.error(`[AccountUtil]->recoveryLogin, error:${errorJson(error)}`);
+    }
+    return true;
   },
 
   async logout(): Promise<ServiceResult> {

@@ -2,8 +2,8 @@ import type { BuddhistTextType } from '@foundation/CommonMessages';
 
 /** One recorded practice as the app handles it. */
 export type BuddhistSession = {
-  /** The backend's id; missing until the backend has recorded the session. */
-  sessionId?: number;
+  /** The backend's id, a number or a text as it sends it; missing until the backend has recorded the session. */
+  sessionId?: number | string;
   /** When the practice took place; stored in the cache as its JSON (ISO) text. Missing: the backend dates it. */
   date?: Date | string;
   count: number;
@@ -19,7 +19,7 @@ export type BuddhistSession = {
 
 /** The backend's form of a session. */
 export type BuddhistSessionWire = {
-  sessionId: number;
+  sessionId: number | string;
   timestamp: number;
   count: number;
   goal: number;

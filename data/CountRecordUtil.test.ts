@@ -8,6 +8,7 @@ import { session } from '../testing/fixtures';
 import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
+import { IdentityEpoch } from './IdentityEpoch';
 import { readFailedPractices } from './PendingPractice';
 import { SettingData } from './SettingData';
 import { resetTempleTable } from './TempleTable';
@@ -349,6 +350,65 @@ describe('session records', () => {
     expect(store.data.get('buddhistNameCount')).toBe('0');
   });
 
+  it('keeps sessions whose backend ids are texts, and corrects and removes them by those ids', async () => {
+    const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    standIn.state.seed({ shared: { textSessionIds: true } });
+    const date = new Date(2025, 5, 3, 8);
+    const add = (count: number) =>
+      CountRecordUtil.addRecord(
+        { type: 1, content: 'a', count, goal: 0, prayStatus: 0, prayContent: '', date },
+        'CountRecordDay',
+      );
+    await add(10);
+    const entry = await add(20);
+    await settled();
+    expect(entry!.sessions.map((each) => each.count)).toEqual([10, 20]);
+    const [first, second] = entry!.sessions;
+    expect(typeof first!.sessionId).toBe('string');
+    await CountRecordUtil.updateRecord({ ...first!, date, count: 15 }, 'CountRecordDay');
+    await CountRecordUtil.removeRecord({ ...second!, date }, 'CountRecordDay');
+    await settled();
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(cache.summary['2025-6'][0]).toMatchObject({
+      count: 15,
+      sessions: [{ sessionId: first!.sessionId }],
+    });
+    expect(cache.noPrayCount).toBe(15);
+    expect(store.data.get('buddhistNameCount')).toBe('15');
+  });
+
+  it.each([
+    ['a day-page session by its own date', new Date(2025, 5, 4, 9, 15), '2025-6', 4],
+    ['a settled practice by the time it was recorded', undefined, 'now', 0],
+  ])('dates %s when the reply has no readable timestamp', async (_case, date, month, day) => {
+    const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText, dailyGoalKey: '0' });
+    const transport = jest.requireActual<typeof import('./DataApiTransport')>('./DataApiTransport');
+    const post = transport.DataApiTransport.prototype.post;
+    jest.spyOn(transport.DataApiTransport.prototype, 'post').mockImplementation(async function (
+      this: InstanceType<typeof transport.DataApiTransport>,
+      ...args
+    ) {
+      const reply = await post.apply(this, args);
+      return reply.data ? { ...reply, data: { ...(reply.data as object), timestamp: 'later' } } : reply;
+    });
+    const before = Date.now();
+    const entry = await CountRecordUtil.addRecord(
+      { type: 1, content: 'a', count: 7, goal: 0, prayStatus: 0, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settled();
+    const now = new Date();
+    const key = month === 'now' ? `${now.getFullYear()}-${now.getMonth() + 1}` : month;
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    expect(Object.keys(cache.summary)).toEqual([key]);
+    expect(cache.summary[key][0]).toMatchObject({ day: day || now.getDate(), count: 7 });
+    const stored = Date.parse(cache.summary[key][0].sessions[0].date);
+    if (date) expect(stored).toBe(date.getTime());
+    else expect(stored).toBeGreaterThanOrEqual(before);
+    expect(entry!.day).toBe(day || now.getDate());
+    expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+  });
+
   it('alerts and changes nothing when a correction or removal is refused', async () => {
     const { standIn, store } = installStandIn({ calendarCountData: emptyCacheText });
     standIn.inject('deleteBuddhistSession', { kind: 'json-failure' });
@@ -375,5 +435,255 @@ describe('session records', () => {
   ])('answers the first year from %s', async (_case, initial, year) => {
     installStandIn(initial);
     expect(await CountRecordUtil.getFirstRecordYear()).toBe(year);
+  });
+});
+
+describe('changes whose answer does not come', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    AlertUtil.installPresenter(() => {});
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    for (const level of ['log', 'debug', 'error', 'warn', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
+    jest.spyOn(BugReport.getInstance(), 'report').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const date = new Date(2025, 5, 9, 8);
+  const wire = { sessionId: 7, timestamp: date.getTime(), count: 30, goal: 0, type: 1 };
+  const seeded = { ...wire, buddhistContent: 'a', isDedicate: false };
+  /** The device before the change: the one seeded session in the backend, the cache and the counter. */
+  function device() {
+    const cache = {
+      noPrayCount: 30,
+      summary: {
+        '2025-6': [
+          { day: 9, count: 30, goal: 0, value: 2, sessions: [session({ ...wire, date, content: 'a' })] },
+        ],
+      },
+    };
+    const installed = installStandIn({
+      calendarCountData: JSON.stringify(cache),
+      buddhistNameCount: '30',
+      dailyGoalKey: '0',
+    });
+    installed.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: [{ ...seeded }] } },
+    });
+    return installed;
+  }
+  const changes = {
+    add: () =>
+      CountRecordUtil.addRecord(
+        { type: 1, content: 'b', count: 5, goal: 0, prayStatus: 0, prayContent: '', date },
+        'CountRecordDay',
+      ),
+    correct: () =>
+      CountRecordUtil.updateRecord(session({ ...wire, date, content: 'a', count: 50 }), 'CountRecordDay'),
+    remove: () => CountRecordUtil.removeRecord(session({ ...wire, date, content: 'a' }), 'CountRecordDay'),
+  };
+  const operationOf = {
+    add: 'uploadBuddhistSession',
+    correct: 'uploadBuddhistSession',
+    remove: 'deleteBuddhistSession',
+  };
+  const settledAll = async () => {
+    for (let i = 0; i < 3; i++) {
+      await CountRecordUtil.settled();
+      await CountUtil.settled();
+      await KeyValueStore.settled();
+    }
+  };
+  /** What the backend holds and what the device shows: the day's counts and the lifetime total. */
+  function compare(
+    standIn: ReturnType<typeof installStandIn>['standIn'],
+    store: ReturnType<typeof installStandIn>['store'],
+  ) {
+    const bag = standIn.state.snapshot().identities[`device:${TEST_DEVICE_ID}`] as {
+      sessions: { count: number }[];
+    };
+    const cache = JSON.parse(store.data.get('calendarCountData')!);
+    const day = cache.summary['2025-6']?.[0];
+    return {
+      backend: bag.sessions.map((each) => each.count),
+      cache: (day?.sessions ?? []).map((each: { count: number }) => each.count),
+      counter: Number(store.data.get('buddhistNameCount')),
+      noPrayCount: cache.noPrayCount,
+    };
+  }
+
+  describe.each(['add', 'correct', 'remove'] as const)('%s', (change) => {
+    it.each([
+      ['answered after the time limit', { kind: 'delay', ms: 20_000 }],
+      ['held past the time limit, then applied', { kind: 'hold' }],
+      ['dropped', { kind: 'drop' }],
+    ] as const)('%s: the records page rebuilds to what the backend holds', async (_case, fault) => {
+      const { standIn, store } = device();
+      standIn.inject(operationOf[change], { ...fault, times: 1 });
+      const sending = changes[change]();
+      await jest.advanceTimersByTimeAsync(16_000);
+      expect(await sending).toBeNull();
+      standIn.release();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await settledAll();
+      expect(await CountUtil.checkCached()).toBe(false);
+
+      const rebuilding = CountRecordUtil.rebuildIfUnsure();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await rebuilding).toBe(true);
+      await settledAll();
+      const seen = compare(standIn, store);
+      expect(seen.cache).toEqual(seen.backend);
+      expect(seen.counter).toBe(seen.backend.reduce((sum, count) => sum + count, 0));
+      expect(seen.noPrayCount).toBe(seen.counter);
+      expect(await CountUtil.checkCached()).toBe(true);
+      expect(await CountRecordUtil.rebuildIfUnsure()).toBe(false);
+    });
+  });
+
+  it.each(['correct', 'remove'] as const)(
+    '%s answered after a sign-out stores nothing in the records or counters',
+    async (change) => {
+      const { standIn, store } = device();
+      standIn.inject(operationOf[change], { kind: 'hold', times: 1 });
+      const before = {
+        cache: store.data.get('calendarCountData'),
+        counter: store.data.get('buddhistNameCount'),
+      };
+      const sending = changes[change]();
+      await jest.advanceTimersByTimeAsync(0);
+      IdentityEpoch.advance();
+      standIn.release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await sending).toBeNull();
+      await settledAll();
+      expect({
+        cache: store.data.get('calendarCountData'),
+        counter: store.data.get('buddhistNameCount'),
+      }).toEqual(before);
+    },
+  );
+
+  it('an answered refusal or success leaves the records sure', async () => {
+    const { standIn } = device();
+    standIn.inject('uploadBuddhistSession', { kind: 'json-failure', times: 1 });
+    expect(await changes.add()).toBeNull();
+    expect(await changes.add()).not.toBeNull();
+    await settledAll();
+    expect(await CountUtil.checkCached()).toBe(true);
+    expect(standIn.requests().filter((r) => r.operation === 'getBuddhistSessions')).toHaveLength(0);
+  });
+
+  it('a mark left by an earlier run makes the start rebuild', async () => {
+    const { standIn, store } = device();
+    store.data.set('calendarCountUnsure', JSON.stringify(['1-1']));
+    standIn.state.seed({
+      identities: {
+        [`device:${TEST_DEVICE_ID}`]: { sessions: [{ ...seeded }, { ...seeded, sessionId: 8, count: 5 }] },
+      },
+    });
+    expect(await CountUtil.checkCached()).toBe(false);
+    await CountUtil.init();
+    await settledAll();
+    expect(compare(standIn, store)).toMatchObject({ cache: [30, 5], counter: 35 });
+    expect(store.data.has('calendarCountUnsure')).toBe(false);
+  });
+});
+
+describe("a heavy user's records", () => {
+  beforeEach(() => {
+    AlertUtil.installPresenter(() => {});
+    resetTempleTable();
+    CountUtil.resetForTests();
+    SettingData.resetForTests();
+    for (const level of ['log', 'debug', 'error', 'warn', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const LIMIT = 2 * 1024 * 1024;
+  const DAY = 24 * 3600 * 1000;
+  /** 20,000 sessions, seven a day from 2018 on: about 3.3 MB of cache. */
+  const history = Array.from({ length: 20_000 }, (_, i) => ({
+    sessionId: 1_000_000 + i,
+    timestamp: new Date(2018, 0, 1, 6).getTime() + Math.floor(i / 7) * DAY + (i % 7) * 3_600_000,
+    count: 100 + (i % 9),
+    goal: 500,
+    type: (i % 3) + 1,
+    buddhistContent: '南無阿彌陀佛',
+    isDedicate: i % 4 === 0,
+  }));
+  const sum = (sessions: { count: number }[]) => sessions.reduce((total, each) => total + each.count, 0);
+  const settledAll = async () => {
+    await CountRecordUtil.settled();
+    await CountUtil.settled();
+    await KeyValueStore.settled();
+  };
+  async function rebuilt(initial: Record<string, string> = {}) {
+    const device = installStandIn({ dailyGoalKey: '0', ...initial }, { maxValueBytes: LIMIT });
+    device.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: history.map((each) => ({ ...each })) } },
+    });
+    await CountUtil.init();
+    await settledAll();
+    return device;
+  }
+  const cachedSessions = async () =>
+    Object.values((await CountRecordUtil.getCalendarCountData())!.summary).flatMap((days) =>
+      days.flatMap((day) => day.sessions),
+    );
+
+  it('keeps all 20,000 sessions in values the store can read back, with the counters right', async () => {
+    const { store } = await rebuilt();
+    for (const value of store.data.values())
+      expect(new TextEncoder().encode(value).length).toBeLessThan(LIMIT);
+    const sessions = await cachedSessions();
+    expect(sessions).toHaveLength(20_000);
+    expect(sum(sessions)).toBe(sum(history));
+    const ofType = (type: number) => String(sum(history.filter((each) => each.type === type)));
+    expect(await CountUtil.getCountItem()).toMatchObject({
+      buddhistNameCount: ofType(1),
+      buddhistMantraCount: ofType(2),
+      buddhistScriptureCount: ofType(3),
+    });
+    expect((await CountRecordUtil.getCalendarCountData())!.noPrayCount).toBe(
+      sum(history.filter((each) => !each.isDedicate)),
+    );
+    expect(await CountUtil.checkCached()).toBe(true);
+  });
+
+  it('patches the long cache, and a wipe leaves none of its parts', async () => {
+    const { store } = await rebuilt();
+    const date = new Date(2020, 1, 29, 9);
+    const entry = await CountRecordUtil.addRecord(
+      { type: 2, content: '唵', count: 5, goal: 0, prayStatus: 0, prayContent: '', date },
+      'CountRecordDay',
+    );
+    await settledAll();
+    expect(entry!.sessions).toHaveLength(8);
+    expect(await cachedSessions()).toHaveLength(20_001);
+    expect((await CountRecordUtil._getDayData(date)).sessions).toHaveLength(8);
+
+    await CountUtil.clear();
+    await settledAll();
+    expect([...store.data.keys()].filter((key) => key.startsWith('calendarCountData'))).toEqual([]);
+  });
+
+  it('replaces an older single value the store cannot read back', async () => {
+    const whole = JSON.stringify({ noPrayCount: 0, summary: { '2019-1': [] }, pad: 'x'.repeat(LIMIT) });
+    const device = installStandIn({ dailyGoalKey: '0' }, { maxValueBytes: LIMIT });
+    device.store.data.set('calendarCountData', whole);
+    expect(await CountUtil.checkCached()).toBe(false);
+    device.standIn.state.seed({
+      identities: { [`device:${TEST_DEVICE_ID}`]: { sessions: history.map((each) => ({ ...each })) } },
+    });
+    await CountUtil.init();
+    await settledAll();
+    expect(await cachedSessions()).toHaveLength(20_000);
   });
 });

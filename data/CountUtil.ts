@@ -12,7 +12,7 @@ import type { CalendarCountData } from './CalendarCountData';
 // eslint-disable-next-line import/no-cycle -- counters and records update each other, only inside functions
 import { CountRecordUtil } from './CountRecordUtil';
 import { IdentityEpoch } from './IdentityEpoch';
-import { readPendingPractice } from './PendingPractice';
+import { currentOwner, ownedBy, readPendingPractice } from './PendingPractice';
 import { tallyCounters } from './RecordsRebuild';
 import { SelectBuddhistNameService } from './SelectBuddhistNameService';
 import { SettingData } from './SettingData';
@@ -184,11 +184,14 @@ export const CountUtil = {
       const { totals, today, goalDays } = tallyCounters(cache);
       // Read at this moment, in step with the taps queued so far, whatever runs later.
       const pendingNow = readPendingPractice();
+      const ownerNow = currentOwner().catch(() => '');
       await queue.run(async () => {
         const pending = await pendingNow;
+        const owner = await ownerNow;
         // After a sign-in or sign-out these are the previous identity's totals.
         if (IdentityEpoch.changedSince(identity, '[CountUtil]->init')) return;
-        if (pending && !pending.settleBack && integerOf(pending.count) !== 0) {
+        // Another identity's practice waits for its owner: it is in no counter of this one.
+        if (pending && ownedBy(pending, owner) && !pending.settleBack && integerOf(pending.count) !== 0) {
           const key = counterOf(Number(pending.type));
           totals[key] = (totals[key] ?? 0) + integerOf(pending.count);
           const type = String(pending.type ?? 1);
@@ -202,9 +205,12 @@ export const CountUtil = {
     return cache;
   },
 
-  /** A records cache of the wrong shape is no cache: the rebuild then replaces it. */
+  /**
+   * A records cache of the wrong shape is no cache: the rebuild then replaces it. Nor is one
+   * left unsure by a change whose answer never came: the backend may have applied it.
+   */
   async checkCached(): Promise<boolean> {
-    return CountRecordUtil.hasCache();
+    return (await CountRecordUtil.hasCache()) && !(await CountRecordUtil.isUnsure());
   },
 
   clear(): Promise<void> {
@@ -222,6 +228,7 @@ export const CountUtil = {
       ]) {
         await KeyValueStore.removeItem(key);
       }
+      await CountRecordUtil._removeStored();
     });
   },
 

@@ -19,6 +19,19 @@ export const failureReply = (): ApiReply<never> => ({
   status: 'fail',
 });
 
+/** Failure records of requests whose answer never came: the backend may have applied them. */
+const unanswered = new WeakSet<object>();
+
+/** The failure record of a request sent without an answer read back. */
+const noAnswer = (): ApiReply<never> => {
+  const reply = failureReply();
+  unanswered.add(reply);
+  return reply;
+};
+
+/** False for a request whose answer never came (lost, timed out, unreadable): it may have been applied. */
+export const wasAnswered = (reply: ApiReply): boolean => !unanswered.has(reply);
+
 export const isSuccess = (reply: ApiReply | null | undefined): reply is ApiReply =>
   !!reply && reply.status === 'success';
 
@@ -93,7 +106,7 @@ export class DataApiTransport {
       return json as ApiReply;
     } catch (error) {
       LogUtil.error(`${tag}${logName}->error: ${errorText(error)}`);
-      return failureReply();
+      return noAnswer();
     }
   }
 

@@ -160,19 +160,25 @@ describe('DataUtil', () => {
     expect(library(store, 'buddhistNameList')).toEqual(stored);
   });
 
-  it('leaves out of a refresh a default text whose download answers an error page', async () => {
-    const { standIn, store } = installStandIn({
-      mantraList: JSON.stringify([{ id: 1, title: '01_舊', content: '舊', isDefault: true }]),
-      BuddhistTextLoadDate: '1',
-    });
-    standIn.inject(encodeURI('/mantra/mantra_01_六字大明咒.txt'), { kind: 'html-500' });
-    await DataUtil.loadBuddhistText('mantraList', 2);
-    await settle();
-    expect(library(store, 'mantraList')).toEqual([
-      expect.objectContaining({ id: 2, title: '02_往生咒', isDefault: true }),
-    ]);
-    expect(store.data.get('mantraList')).not.toContain('<html>');
-  });
+  it.each([
+    ['an error page', 'html-500', '<html>'],
+    ["a 200 carrying the backend's failure record", 'json-failure', 'injected failure'],
+  ] as const)(
+    'leaves out of a refresh a default text whose download answers %s',
+    async (_case, kind, body) => {
+      const { standIn, store } = installStandIn({
+        mantraList: JSON.stringify([{ id: 1, title: '01_舊', content: '舊', isDefault: true }]),
+        BuddhistTextLoadDate: '1',
+      });
+      standIn.inject(encodeURI('/mantra/mantra_01_六字大明咒.txt'), { kind });
+      await DataUtil.loadBuddhistText('mantraList', 2);
+      await settle();
+      expect(library(store, 'mantraList')).toEqual([
+        expect.objectContaining({ id: 2, title: '02_往生咒', isDefault: true }),
+      ]);
+      expect(store.data.get('mantraList')).not.toContain(body);
+    },
+  );
 
   it.each([
     ['.txt', '.txt'],

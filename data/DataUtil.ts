@@ -75,12 +75,13 @@ export const DataUtil = {
   /** What the start-up recall records: the failed practices and an earlier run's pending practice. */
   async _takeRecall(): Promise<{ failed: FailedPractice[]; pending: SettleAccountsCountItem | null }> {
     try {
-      const failed = await readFailedPractices();
+      const owner = await currentOwner();
+      // Another identity's practices wait, stored, until their owner is back.
+      const failed = (await readFailedPractices()).filter((practice) => ownedBy(practice, owner));
       const pending = await readPendingPractice();
       // A practice begun in this run is running now, or has been handed to its settlement.
       if (!pending || begunInThisRun(pending)) return { failed, pending: null };
-      // Another identity's practice waits, stored, until its owner is back.
-      if (!ownedBy(pending, await currentOwner())) {
+      if (!ownedBy(pending, owner)) {
         LogUtil.info('[data]->init, 未提交数据属于其他账户，保留');
         return { failed, pending: null };
       }

@@ -5,6 +5,7 @@ import { HttpClient } from '@foundation/HttpClient';
 import { lastEmailCode } from '../devbackend/accountApi';
 import { captureLogs } from '../testing/logCapture';
 import { installStandIn, signIn } from '../testing/standIn';
+import { AccountDataUtil } from './AccountDataUtil';
 import { AccountService } from './AccountService';
 import { FileService } from './FileService';
 
@@ -179,5 +180,23 @@ describe('FileService.upload', () => {
     await upload('file:///a/p.png');
     const ticket = installed.sent[1]!.url.split('?')[1]!;
     expect(logs.leaked([ticket])).toEqual([]);
+  });
+});
+
+describe('FileService.upload after a sign-out meanwhile', () => {
+  it.each([
+    ['the upload address', '/user/uploadAvatarUrl/'],
+    ['the picture', '/pictures/avatars/'],
+  ])('waiting for %s: sends nothing more and answers the failure', async (_case, held) => {
+    files.add('file:///cache/IMG_2.png', PICTURE);
+    installed.standIn.inject(held, { kind: 'hold', times: 1 });
+    const answer = upload('file:///cache/IMG_2.png');
+    for (let i = 0; i < 20 && installed.standIn.held(held) === 0; i++) await settled();
+    await AccountDataUtil.removeLogin();
+    const before = paths().length;
+    installed.standIn.release(held);
+    expect(await answer).toMatchObject({ success: false, message: '上传失败' });
+    await settled();
+    expect(paths().slice(before)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { localFiles, type LocalFiles } from '@foundation/LocalFiles';
 import type { ServiceResult } from '@foundation/ServiceResult';
 
 import { AccountService, pathSegment } from './AccountService';
+import { IdentityEpoch } from './IdentityEpoch';
 
 /** The pictures the account takes as avatar, by extension, with the type sent with the bytes. */
 const CONTENT_TYPES: Record<string, string> = {
@@ -52,6 +53,9 @@ export class FileService {
    * which the account API does not need.
    */
   async upload(uri: string, _type?: string): Promise<ServiceResult> {
+    // The picture is the signed-in user's: after a sign-in or sign-out nothing more is sent.
+    const identity = IdentityEpoch.capture();
+    const changed = () => IdentityEpoch.changedSince(identity, '[FileService]->upload');
     const fileType = await this._getFileType(uri);
     if (!this._fileTypeCheck(fileType)) {
       return failure('文件类型不支持，请选择PNG,JPG,JPEG,GIF,BMP,HEIE,HEIG格式文件');
@@ -60,21 +64,24 @@ export class FileService {
     console.log(`[FileService]->upload, checkSize: ${checkSize === null ? 'unknown' : checkSize}`);
     if (checkSize === null) return failure('上传失败');
     if (!checkSize) return failure('文件不能超过2MB');
+    if (changed()) return failure('上传失败');
 
     const ticketReply = await this._getUploadUrl(fileType);
     if (ticketReply.success !== true) return ticketReply;
     const ticket = ticketOf(ticketReply.data);
     if (!ticket) return failure('上传失败');
+    if (changed()) return failure('上传失败');
 
     const written = await this._uploadFile2(uri, ticket.fileUrl, this._getFileContentType(fileType));
     if (!written.success) {
-      void this._uploadFail(ticket.fileName);
+      if (!changed()) void this._uploadFail(ticket.fileName);
       return written;
     }
+    if (changed()) return failure('上传失败');
     const completed = await this._uploadSuccess(ticket.fileName);
     if (completed.success !== true) {
       // The service now holds the picture as failed: no screen may store its address.
-      void this._uploadFail(ticket.fileName);
+      if (!changed()) void this._uploadFail(ticket.fileName);
       return { ...completed, success: false };
     }
     return written;

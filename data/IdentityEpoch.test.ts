@@ -4,6 +4,7 @@ import { RecordingAlerts } from '@foundation/fakes/RecordingAlerts';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 
 import { installStandIn, signIn, TEST_DEVICE_ID } from '../testing/standIn';
+import { wireSession } from '../testing/fixtures';
 import { CountRecordUtil } from './CountRecordUtil';
 import { CountUtil } from './CountUtil';
 import { DataUtil } from './DataUtil';
@@ -37,15 +38,7 @@ async function settle() {
 }
 
 const own = (id: number, text: string) => ({ id, title: text, content: text, isDefault: false });
-const wire = (sessionId: number, count: number) => ({
-  sessionId,
-  timestamp: Date.now(),
-  count,
-  goal: 0,
-  type: 1,
-  buddhistContent: '南无阿弥陀佛',
-  isDedicate: false,
-});
+const wire = (sessionId: number, count: number) => wireSession({ sessionId, count });
 
 beforeEach(() => {
   AlertUtil.installPresenter(new RecordingAlerts().present);

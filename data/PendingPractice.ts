@@ -28,9 +28,12 @@ export type SettleAccountsCountItem = BuddhistTextItem & {
 };
 
 /**
- * A practice whose settlement failed, under "settleFailedPractices" (a list, so that the
- * next practice, which rewrites the pending record at every tap, cannot overwrite it).
- * Its recitations were taken back out of the counters; recording it counts them again.
+ * A practice kept for a later recall, under "settleFailedPractices" (a list, so that the
+ * next practice, which rewrites the pending record at every tap, cannot overwrite it): one
+ * whose settlement failed, or another identity's pending practice that a new practice
+ * would have overwritten. Its recitations are not in the counters; recording it counts
+ * them again. It carries its owner as the pending practice does, and is recalled by the
+ * same rule.
  */
 export type FailedPractice = Omit<SettleAccountsCountItem, 'id' | 'settleBack'> & {
   id?: number;
@@ -59,6 +62,7 @@ const failedSchema = z.looseObject({
   count: count.min(1),
   prayStatus: z.union([z.literal(0), z.literal(1)]),
   prayContent: z.string(),
+  owner: z.string().optional(),
 });
 
 /**
@@ -109,33 +113,53 @@ function ownerOf(item: SettleAccountsCountItem): Promise<string> {
   return noted ?? currentOwner().catch(() => '');
 }
 
-/** Whether a stored pending practice is this owner's; one without an owner is the device's. */
-export function ownedBy(item: SettleAccountsCountItem, owner: string): boolean {
+/** Whether a stored practice is this owner's; one without an owner is the device's. */
+export function ownedBy(item: { owner?: string }, owner: string): boolean {
   return (item.owner ?? '') === owner;
 }
 
 /**
  * Stores the practice in progress with its count so far and its owner. Each recitation
- * writes it without waiting; the writes land in the order issued. A failed write rejects.
+ * writes it without waiting; the writes land in the order issued. Another identity's
+ * practice waiting in the record is kept for its owner's recall first, so that this
+ * practice does not overwrite it. A failed write rejects.
  */
 export function writePendingPractice(item: SettleAccountsCountItem): Promise<void> {
   const owner = ownerOf(item);
   return pendingQueue.run(async () => {
-    const text = JSON.stringify({ ...item, owner: await owner });
-    await KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text);
+    const next = { ...item, owner: await owner };
+    const waiting = await readPending();
+    const match = { type: next.type, count: next.count, startTime: next.startTime };
+    if (waiting && !isSamePractice(waiting, match) && !ownedBy(waiting, next.owner)) {
+      await keepForOwner(waiting);
+    }
+    await KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, JSON.stringify(next));
   });
 }
 
+/** Another identity's pending practice, moved to the recall list with its owner. */
+async function keepForOwner(item: SettleAccountsCountItem): Promise<void> {
+  if (!(Number(item.count) > 0)) return;
+  const { id: _id, settleBack: _settleBack, ...practice } = item;
+  await addFailedPractice({ ...practice, owner: item.owner ?? '', prayStatus: 0, prayContent: '' });
+}
+
 /**
- * The device's data has moved to this user: so has the device's own pending practice,
- * which the reload that follows then records for the user.
+ * The device's data has moved to this user: so have the device's own pending practice
+ * and the practices it kept for a later recall, which the reload that follows then
+ * records for the user.
  */
-export function adoptDevicePractice(userId: string): Promise<void> {
-  return pendingQueue.run(async () => {
+export async function adoptDevicePractice(userId: string): Promise<void> {
+  await pendingQueue.run(async () => {
     const item = await readPending();
     if (!item || !ownedBy(item, '')) return;
     const text = JSON.stringify({ ...item, owner: userId });
     await KeyValueStore.setItem(StorageKeys.SETTLE_ACCOUNTS_COUNT_ITEM, text);
+  });
+  await failedQueue.run(async () => {
+    const list = await readFailedPractices();
+    if (!list.some((entry) => ownedBy(entry, ''))) return;
+    await writeFailed(list.map((entry) => (ownedBy(entry, '') ? { ...entry, owner: userId } : entry)));
   });
 }
 

@@ -129,6 +129,26 @@ export function cacheToText(cache: CalendarCountData): string {
   }
 }
 
+/** Characters per stored value: at most 1.5 MB even as UTF-8 of three-byte characters. */
+export const CACHE_PART_LENGTH = 500_000;
+
+/**
+ * The parts a cache's text is stored in when it is too long for one value (none when it
+ * fits), never cut between the two halves of a surrogate pair.
+ */
+export function storedParts(text: string): string[] {
+  const parts: string[] = [];
+  if (text.length <= CACHE_PART_LENGTH) return parts;
+  for (let at = 0; at < text.length;) {
+    let end = Math.min(at + CACHE_PART_LENGTH, text.length);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    parts.push(text.slice(at, end));
+    at = end;
+  }
+  return parts;
+}
+
 export type Calendar = {
   cache: CalendarCountData;
   startYear: number;

@@ -5,13 +5,22 @@ import { LogUtil } from '@foundation/LogUtil';
 
 import { fromWire, type BuddhistSession, type BuddhistSessionWire } from './BuddhistSession';
 import type { BuddhistTextItem } from './BuddhistTextItem';
-import { DataApiTransport, errorText, fetchText, isSuccess, type ApiReply } from './DataApiTransport';
+import {
+  DataApiTransport,
+  errorText,
+  fetchText,
+  isSuccess,
+  wasAnswered,
+  type ApiReply,
+} from './DataApiTransport';
 import { sessionsOfReply } from './RecordsRebuild';
 
 export type { ApiReply } from './DataApiTransport';
 
 export type PrayerRecord = { prayCount: number; prayContent: string };
 export type ShareRecord = { type: number; text: string };
+/** What a change of the records came to, and whether its answer came back at all. */
+export type Outcome<T> = { result: T | null; answered: boolean };
 export type DefaultTextResources = { scheme: string; host: string; paths: string[] };
 
 const TAG = '[SelectBuddhistNameService]->';
@@ -147,6 +156,7 @@ export class SelectBuddhistNameService {
         LogUtil.debug(`${TAG}downloadDefaultBuddhistText.download, request -> url:${url}`);
         // An error page is no text: taking its body would put it in the library.
         const content = await fetchText(url, undefined, { okOnly: true });
+        if (isFailureRecord(content)) throw new Error('the backend answered its failure record');
         const [, folder, file] = String(path).split('/');
         if (file === undefined) throw new Error(`no file name in ${path}`);
         const title = decodeURIComponent(file.replace(type === 3 ? 'scripture_' : `${folder}_`, ''));
@@ -215,6 +225,11 @@ export class SelectBuddhistNameService {
 
   /** Records a new session, or corrects one that has a `sessionId`; the stored session, or null. */
   async uploadSession(session: BuddhistSession): Promise<BuddhistSession | null> {
+    return (await this._uploadSession(session)).result;
+  }
+
+  /** `uploadSession`, telling also whether an answer came: without one the backend may have kept it. */
+  async _uploadSession(session: BuddhistSession): Promise<Outcome<BuddhistSession>> {
     let payload: Record<string, unknown> | undefined;
     try {
       const data =
@@ -236,30 +251,39 @@ export class SelectBuddhistNameService {
             };
       payload = await this.body('uploadBuddhistSession', data);
       const reply = await this.post('uploadSession', this.urlPath(), payload);
-      if (isSuccess(reply) && reply.data) return fromWire(reply.data as BuddhistSessionWire);
+      if (isSuccess(reply) && reply.data) {
+        return { result: fromWire(reply.data as BuddhistSessionWire), answered: true };
+      }
       BugReport.getInstance().report('API', `uploadSession:${sentText(payload)}`, JSON.stringify(reply));
-      return null;
+      return { result: null, answered: wasAnswered(reply) };
     } catch (error) {
       console.log('[SelectBuddhistNameService]->uploadSession, error:', errorText(error));
       BugReport.getInstance().report('API', `uploadSession:${sentText(payload)}`, errorText(error));
-      return null;
+      // Failed while the request was being made: nothing was sent.
+      return { result: null, answered: true };
     }
   }
 
   async removeSession(session: BuddhistSession): Promise<ApiReply | null> {
+    return (await this._removeSession(session)).result;
+  }
+
+  /** `removeSession`, telling also whether an answer came. */
+  async _removeSession(session: BuddhistSession): Promise<Outcome<ApiReply>> {
     const reply = await this.post(
       'removeSession',
       this.urlPath(),
       await this.body('deleteBuddhistSession', { sessionId: session.sessionId }),
     );
-    if (isSuccess(reply)) return reply;
+    if (isSuccess(reply)) return { result: reply, answered: true };
     BugReport.getInstance().report('API', 'removeSession', JSON.stringify(reply));
-    return null;
+    return { result: null, answered: wasAnswered(reply) };
   }
 
   // ---- Dedications, shares, settings --------------------------------------------------
 
-  async uploadPrayerRecord(record: PrayerRecord): Promise<void> {
+  /** The reply, read as every upload's is: only a success has dedicated the sessions. */
+  async uploadPrayerRecord(record: PrayerRecord): Promise<ApiReply> {
     LogUtil.info(`${TAG}uploadPrayerRecord`);
     const reply = await this.post(
       'uploadPrayerRecord',
@@ -270,6 +294,7 @@ export class SelectBuddhistNameService {
       }),
     );
     LogUtil.info(`[SelectBuddhistNameService] uploadPrayerRecord, success:${JSON.stringify(reply)}`);
+    return reply;
   }
 
   async uploadShareRecord(record: ShareRecord): Promise<ApiReply> {
@@ -342,6 +367,20 @@ export class SelectBuddhistNameService {
 
   getUserAgreement(): string {
     return `${BuildSettings.webRoot}/buddha/user-agreement.html`;
+  }
+}
+
+/**
+ * A body that parses as the backend's failure record ({status "fail", code, …}): the
+ * download failed, even when it came with a 2xx status. No shipped text is such JSON.
+ */
+function isFailureRecord(text: string): boolean {
+  if (!text.trimStart().startsWith('{')) return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && (value as ApiReply).status === 'fail';
+  } catch {
+    return false;
   }
 }
 

@@ -30,6 +30,27 @@ const selectedTextSchema = textItemSchema.refine(
     typeof item.content === 'string' && item.content !== '' && (!needsTitle(item.type) || item.title !== ''),
 );
 
+const TEXT_TYPES: readonly number[] = [1, 2, 3, 4];
+
+/**
+ * A stored text type as a number: the settings map and older versions may hold its
+ * text ("2"). Anything that is not one of the types reads as missing, so the practice
+ * counts it as a name, as it records it.
+ */
+export function textTypeOf(value: unknown): BuddhistTextItem['type'] {
+  const type = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof type === 'number' && TEXT_TYPES.includes(type)
+    ? (type as BuddhistTextItem['type'])
+    : undefined;
+}
+
+function withTextType(item: SelectedText): SelectedText {
+  const type = textTypeOf(item.type);
+  if (type === item.type) return item;
+  const { type: _stored, ...rest } = item;
+  return type === undefined ? rest : { ...rest, type };
+}
+
 /** Each pick and removal reads before it writes; one at a time, so none is lost. */
 const queue = new SerialQueue();
 
@@ -51,7 +72,8 @@ export function parseSelectedText(
   text: string | null | undefined,
   key = 'selected text',
 ): SelectedText | null {
-  return parseStored(selectedTextSchema, text, key) as SelectedText | null;
+  const item = parseStored(selectedTextSchema, text, key) as SelectedText | null;
+  return item && withTextType(item);
 }
 
 /** The selected texts of the three modes and the records' page, and the chosen dedication text. */

@@ -26,11 +26,17 @@ const bagOf = (ctx: DataContext) => ctx.bag as DataBag;
 const targetBagOf = (ctx: DataContext) => ctx.state.bag(`device:${ctx.deviceId}`) as DataBag;
 
 let lastSessionId = 0;
-/** Session ids grow with time and stay unique within a run, as the backend's do. */
-function nextSessionId(): number {
+/**
+ * Session ids grow with time and stay unique within a run, as the backend's do. The protocol
+ * does not type them: seeded `shared.textSessionIds` true makes them texts ("srv-…").
+ */
+function nextSessionId(ctx: DataContext): number | string {
   lastSessionId = Math.max(lastSessionId + 1, Date.now());
-  return lastSessionId;
+  return ctx.state.shared.textSessionIds === true ? `srv-${lastSessionId}` : lastSessionId;
 }
+
+/** The same id, whether it was kept or sent as a number or as its text. */
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 const op = (handle: DataOperation['handle'], signed = true): DataOperation => ({ handle, signed });
 
@@ -87,7 +93,7 @@ const operations: Record<string, DataOperation> = {
     const bag = bagOf(ctx);
     const sessions = (bag.sessions ??= []);
     if (data.sessionId !== undefined) {
-      const session = sessions.find((candidate) => candidate.sessionId === Number(data.sessionId));
+      const session = sessions.find((candidate) => sameId(candidate.sessionId, data.sessionId));
       if (!session) return fail(404, 'no such session');
       if (data.type !== undefined) session.type = Number(data.type);
       if (data.count !== undefined) session.count = Number(data.count);
@@ -98,7 +104,7 @@ const operations: Record<string, DataOperation> = {
       return fail(400, 'type and count are required');
     }
     const session: WireSession = {
-      sessionId: nextSessionId(),
+      sessionId: nextSessionId(ctx),
       timestamp: typeof data.timestamp === 'number' ? data.timestamp : Date.now(),
       count: data.count,
       goal: Number(data.goal ?? 0),
@@ -112,10 +118,10 @@ const operations: Record<string, DataOperation> = {
   }),
 
   deleteBuddhistSession: op((ctx) => {
-    const sessionId = Number(record(ctx.data).sessionId);
+    const { sessionId } = record(ctx.data);
     const bag = bagOf(ctx);
     const before = bag.sessions?.length ?? 0;
-    bag.sessions = (bag.sessions ?? []).filter((session) => session.sessionId !== sessionId);
+    bag.sessions = (bag.sessions ?? []).filter((session) => !sameId(session.sessionId, sessionId));
     return bag.sessions.length < before ? ok() : fail(404, 'no such session');
   }),
 

@@ -17,6 +17,21 @@ type StandInState = {
   };
 };
 
+/** The stand-in's account records holding these accounts, and nothing else yet. */
+export function accountRecords(accounts: Record<number, object>, emails: Record<string, number>) {
+  return {
+    nextUserId: Math.max(...Object.keys(accounts).map(Number)) + 1,
+    accounts,
+    emails,
+    providerIdentities: {},
+    emailCodes: {},
+    lastEmailCode: null,
+    uploads: {},
+    pictures: {},
+    feedback: [],
+  };
+}
+
 /** An account on the stand-in with a session for it, and the device signed in with that session. */
 export async function signedIn(page: Page, storage: Record<string, string> = {}) {
   const account = (userId: number, emailAddress: string, nickName: string) => ({
@@ -30,20 +45,13 @@ export async function signedIn(page: Page, storage: Record<string, string> = {})
     body: {
       shared: {
         tokens: { [TOKEN]: String(USER_ID) },
-        account: {
-          nextUserId: 10003,
-          accounts: {
+        account: accountRecords(
+          {
             [USER_ID]: account(USER_ID, 'lotus@example.com', '莲友'),
             10002: account(10002, 'other@example.com', '已有此名'),
           },
-          emails: { 'lotus@example.com': USER_ID, 'other@example.com': 10002 },
-          providerIdentities: {},
-          emailCodes: {},
-          lastEmailCode: null,
-          uploads: {},
-          pictures: {},
-          feedback: [],
-        },
+          { 'lotus@example.com': USER_ID, 'other@example.com': 10002 },
+        ),
       },
     },
   });

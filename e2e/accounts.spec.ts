@@ -1,7 +1,8 @@
 // Journey: a user registers with an e-mailed code, signs out, signs in with the password (a wrong one refused first), changes it, signs out, recovers it with a new code and signs in with the new one; a practice counted before the registration ends up under the account, counted once.
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, tapAsUser, test } from './support';
+import { alertSays, lastCode, sessionsByIdentity, shown, storage, typeInto } from './accountRoads';
+import { expect, seedStorage, tapAsUser, test } from './support';
 
 const DEVICE_ID = 'acc0acc0acc0acc0acc0acc0acc0acc0';
 
@@ -22,9 +23,6 @@ const SCRIPTS = [
   },
 ] as const;
 
-const storage = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 /** A returning user's start: the launch animation skipped, the home tab shown. */
 async function startApp(page: Page, extra: Record<string, string> = {}) {
   await seedStorage(page, {
@@ -36,29 +34,6 @@ async function startApp(page: Page, extra: Record<string, string> = {}) {
   await page.goto('/');
   await tapAsUser(page.getByTestId('launch'));
   await expect(page.getByTestId('tabBar')).toBeVisible();
-}
-
-/** Types into a field as a user does: a tap on it, then the keys. */
-async function typeInto(page: Page, id: string, text: string) {
-  const field = shown(page, id)
-    .locator('input')
-    .or(shown(page, id).and(page.locator('input')));
-  await tapAsUser(field.first());
-  await page.keyboard.type(text);
-}
-
-async function lastCode(email: string): Promise<string> {
-  const entry = (await standIn.control(`last-code?email=${encodeURIComponent(email)}`)) as { code?: string };
-  expect(entry.code).toMatch(/^\d{6}$/);
-  return entry.code!;
-}
-
-async function alertSays(page: Page, message: string, button?: string) {
-  const alert = page.getByTestId('alert');
-  await expect(alert.getByTestId('alert.message')).toHaveText(message);
-  const press = button ? alert.getByRole('button', { name: button }) : alert.getByTestId('alert.button.0');
-  await tapAsUser(press);
-  await expect(alert).toHaveCount(0);
 }
 
 const openLogin = (page: Page) => page.evaluate(() => window.__orimela!.openLogin());
@@ -101,16 +76,6 @@ async function signInWith(page: Page, email: string, password: string, signedIn:
   await alertSays(page, signedIn, 'ok');
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await expect.poll(() => storage(page, 'userAccount')).not.toBeNull();
-}
-
-/** Every session the stand-in holds, by whom it is kept for. */
-async function sessionsByIdentity(): Promise<Record<string, unknown[]>> {
-  const state = (await standIn.control('state')) as { identities: Record<string, { sessions?: unknown[] }> };
-  return Object.fromEntries(
-    Object.entries(state.identities)
-      .filter(([, bag]) => (bag.sessions ?? []).length > 0)
-      .map(([identity, bag]) => [identity, bag.sessions!]),
-  );
 }
 
 for (const script of SCRIPTS) {

@@ -138,5 +138,27 @@ for (const script of [
       await finish(page, 2);
       expect(consoleErrors).toEqual([]);
     });
+
+    test('automatic type: two readings at the end, then a reload; the next start records both', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.clock.install({ time: new Date(2026, 4, 12, 10, 0, 0) });
+      await seedStorage(page, { firstLaunch: 'false', readBuddhistCountType: 'auto' });
+      await setUpAndStart(page, 6, script);
+      await scrollToEnd(page);
+      await expect(page.getByTestId('countScripture.count')).toHaveText('1');
+      await tapAsUser(page.getByTestId('countScripture.backToTop'));
+      await expect(page.getByTestId('countScripture.backToTop')).toHaveCount(0);
+      await page.waitForTimeout(800);
+      await scrollToEnd(page);
+      await expect(page.getByTestId('countScripture.count')).toHaveText('2');
+      // Closed mid-practice: the start that follows records what was read.
+      await page.reload();
+      await tapAsUser(page.getByTestId('launch'));
+      await expect.poll(async () => (await recordedSessions()).map((session) => session.count)).toEqual([2]);
+      await expect.poll(() => storage(page, 'settleAccountsCountItem')).toBeNull();
+      expect(consoleErrors).toEqual([]);
+    });
   });
 }

@@ -3,9 +3,24 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, tapAsUser, test } from './support';
 
+// The introductions are written in traditional script: shown as written there, 了 stays 了.
 const SCRIPTS = [
-  { locale: 'zh-Hans-CN', tab: '宝殿', first: '释迦牟尼佛', second: '阿弥陀佛', intro: '佛像介绍' },
-  { locale: 'zh-TW', tab: '寶殿', first: '釋迦牟尼佛', second: '阿彌陀佛', intro: '佛像介紹' },
+  {
+    locale: 'zh-Hans-CN',
+    tab: '宝殿',
+    first: '释迦牟尼佛',
+    second: '阿弥陀佛',
+    intro: '佛像介绍',
+    words: '圆满了这些',
+  },
+  {
+    locale: 'zh-TW',
+    tab: '寶殿',
+    first: '釋迦牟尼佛',
+    second: '阿彌陀佛',
+    intro: '佛像介紹',
+    words: '圓滿了這些',
+  },
 ] as const;
 
 /** A swipe to the next page over the pager, as a finger on the glass (or a trackpad) makes it. */
@@ -60,7 +75,7 @@ for (const script of SCRIPTS) {
 
       await tapAsUser(page.getByTestId('temple.info'));
       await expect(page.getByTestId('header.title')).toHaveText(script.intro);
-      await expect(page.getByTestId('templeInfo.text')).not.toBeEmpty();
+      await expect(page.getByTestId('templeInfo.text')).toContainText(script.words);
       await tapAsUser(page.getByTestId('header.back'));
       await expect.poll(() => titleText(page)).toBe(script.second);
       expect(consoleErrors).toEqual([]);

@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('script conversion', () => {
   test.each([
     ['冲', '沖'], // first of two rows
-    ['净', '凈'], // first of two rows
+    ['净', '淨'], // the standard form, ahead of the table's first row (凈)
     ['了', '瞭'],
     ['回', '迴'],
     ['于', '於'],
@@ -27,6 +27,7 @@ describe('script conversion', () => {
     ['干', '幹'],
     ['里', '裏'],
     ['云', '雲'],
+    ['于意云何', '於意云何'], // a word taken whole
     ['迭', '叠'], // not converted again to 疊
     ['叠', '疊'],
     ['观世音菩萨', '觀世音菩薩'],
@@ -41,7 +42,7 @@ describe('script conversion', () => {
     ['混', '溷'],
     ['淡', '澹'],
     ['案', '桉'],
-    ['猛', '勐'],
+    ['猛', '猛'], // the row 勐猛 acts toward traditional script only
     ['脊', '嵴'],
     ['糊', '煳'],
     ['溜', '熘'],
@@ -69,6 +70,8 @@ describe('script conversion', () => {
     const jt = Utils.jt();
     const ft = Utils.ft();
     for (let i = 0; i < jt.length; i++) if (!lookup.has(jt[i])) lookup.set(jt[i], ft[i]);
+    // A row of this direction only, and the words of one unit.
+    for (const [from, to] of ['净淨', '吒吒', '愍愍']) lookup.set(from!, to!);
     const source = '冲了a🙏' + jt + '南无阿弥陀佛。'.repeat(3000);
     const expected = [...source.split('')].map((unit) => lookup.get(unit) ?? unit).join('');
     expect(Utils.transformJ2F(source)).toBe(expected);
@@ -78,9 +81,9 @@ describe('script conversion', () => {
   test.each([
     ['zh_Hans', true, '云何皆咸 觀世音', '云何皆咸 观世音'],
     ['zh_Hant', true, '云何皆咸 觀世音', '云何皆咸 觀世音'],
-    ['zh_Hans', false, '云何 观世音', '云何 观世音'],
-    ['zh_Hant', false, '云何 观世音', '雲何 觀世音'],
-    ['zh_Hant', undefined, '云何', '雲何'],
+    ['zh_Hans', false, '云朵 观世音', '云朵 观世音'],
+    ['zh_Hant', false, '云朵 观世音', '雲朵 觀世音'],
+    ['zh_Hant', undefined, '云朵', '雲朵'],
     ['zh_Hant', true, '', undefined],
   ])('autoTransformText in %s, isDefault %s: %s gives %s', (language, isDefault, text, shown) => {
     chooseLanguage(language);

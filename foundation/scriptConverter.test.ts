@@ -5,7 +5,8 @@ import { DefaultBuddhistText } from '../content/DefaultBuddhistText';
 import TranslationZhHans from '../content/locales/TranslationZhHans.json';
 import TranslationZhHantFixed from '../content/locales/TranslationZhHant.fixed.json';
 import { DEFAULT_TEXTS } from '../devbackend/defaultTexts';
-import { ft as ftColumn, jt as jtColumn, toSimplifiedScript } from './scriptConverter';
+import table from '../content/converterTable.json';
+import { ft as ftColumn, jt as jtColumn, toSimplifiedScript, toTraditionalScript } from './scriptConverter';
 
 const jt = jtColumn();
 const ft = ftColumn();
@@ -113,10 +114,10 @@ describe('converter table', () => {
     expect(needed.filter((ch) => !jt.includes(ch))).toEqual([]);
   });
 
-  // What stays traditional in simplified script: characters that OpenCC merges into one that is a
-  // character in its own right (捨 舍, 闇 暗, 懞 蒙, 繫 系, 霑 沾) or whose simplified form a hand-kept
-  // row already pairs with another (乾 and 干幹, 齎 and 赍賫, 吒 and 吒咤). 嚧 has its simplified form
-  // outside the Basic Multilingual Plane, where the table has no rows.
+  // What stays traditional in simplified script: characters whose simplified form a hand-kept row
+  // already pairs with another (乾 and 干幹, 吒 and 吒咤); 捨 闇 懞 繫 霑 齎 餘 have rows of that
+  // direction only. 嚧 has its simplified form outside the Basic Multilingual Plane, where the table
+  // has no rows.
   test('in simplified script every other traditional character of the shipped texts is converted', () => {
     const t2s = dict('TSCharacters.js');
     const chars = new Set(SHIPPED.join('').match(/[\u4e00-\u9fff]/g));
@@ -124,7 +125,7 @@ describe('converter table', () => {
       const simplified = t2s.get(ch);
       return simplified && simplified.length === 1 && simplified !== ch && toSimplifiedScript(ch) === ch;
     });
-    expect(stay.sort().join('')).toBe([...'乾吒闇捨懞繫齎霑'].sort().join(''));
+    expect(stay.sort().join('')).toBe([...'乾吒'].sort().join(''));
   });
 
   test('the first block leaves each shipped text as written and carries it to simplified and back', () => {
@@ -135,5 +136,124 @@ describe('converter table', () => {
       expect(changed(text, through(text, firstJ, firstF))).toBe('');
       expect(changed(text, through(through(text, firstF, firstJ), firstJ, firstF))).toBe('');
     }
+  });
+});
+
+describe('scripture words and direction-only rows', () => {
+  const toSimplified = (text: string) => toSimplifiedScript(text)!;
+  const toTraditional = (text: string) => toTraditionalScript(text)!;
+
+  test.each([
+    ['首楞嚴', '首楞严'],
+    ['勇猛', '勇猛'],
+    ['無餘涅槃', '无余涅槃'],
+    ['瞋恚', '瞋恚'],
+    ['貪瞋癡', '贪瞋痴'],
+    ['於意云何', '于意云何'],
+    ['若干種心', '若干种心'],
+    ['志願出家', '志愿出家'],
+    ['了達一切', '了达一切'],
+    ['清淨', '清净'],
+    ['咸皆懷戀慕', '咸皆怀恋慕'],
+    ['愍我等故', '愍我等故'],
+    ['卜哩悉塔葛', '卜哩悉塔葛'],
+    ['底瑟吒', '底瑟吒'],
+    ['捨離五欲', '舍离五欲'],
+    ['慧日破諸闇', '慧日破诸暗'],
+    ['檢繫其身', '检系其身'],
+    ['齎持重寶', '赍持重宝'],
+    ['盡霑恩', '尽沾恩'],
+  ])('%s is %s in simplified script, and back', (traditional, simplified) => {
+    expect(toSimplified(traditional)).toBe(simplified);
+    expect(toTraditional(simplified)).toBe(traditional);
+  });
+
+  // The labels: 回 and 钟 have other forms elsewhere (迴向, 時鐘).
+  test.each([
+    ['返回', '返回'],
+    ['验证码时效20分钟。', '驗證碼時效20分鐘。'],
+  ])('the label %s reads %s in traditional script', (simplified, traditional) => {
+    expect(toTraditional(simplified)).toBe(traditional);
+  });
+
+  test.each([['捨舍'], ['闇暗'], ['懞蒙'], ['繫系'], ['齎赍'], ['霑沾'], ['餘余']])(
+    'the row %s acts toward simplified script only',
+    ([traditional, simplified]) => {
+      expect(toSimplified(traditional!)).toBe(simplified);
+      expect(toTraditional(simplified!)).not.toBe(traditional);
+    },
+  );
+
+  // The table as it was, first row wins, for what the words and the rows above leave alone.
+  test.each(['宿舍', '黑暗', '蒙古', '沾水', '关系', '云朵', '咸菜', '萝卜', '回向', '来了', '余光'])(
+    'the everyday word %s converts as the table does, both ways',
+    (word) => {
+      const traditional = through(word, jt, ft);
+      expect(toTraditional(word)).toBe(traditional);
+      expect(toSimplified(traditional)).toBe(through(traditional, ft, jt));
+    },
+  );
+
+  test.each([
+    ['云云何', '雲云何'], // the word starts at the second 云
+    ['如人入暗室', '如人入闇室'],
+    ['进入暗处', '進入暗處'],
+    ['宿舍离', '宿舍離'],
+    ['检系统', '檢系統'],
+    ['志願與志愿', '志願與志願'], // a traditional copy keeps its words too
+    ['云', '雲'], // a word cut short at the end of the text
+  ])('words are found where they stand: %s gives %s', (text, converted) => {
+    expect(toTraditional(text)).toBe(converted);
+  });
+
+  test("a word across the converter's internal chunk border comes out whole, the length kept", () => {
+    for (const at of [4094, 4095, 4096, 8191]) {
+      const text = '南'.repeat(at) + '于意云何' + '无'.repeat(5000);
+      const converted = toTraditional(text);
+      expect(converted).toHaveLength(text.length);
+      expect(converted.slice(at, at + 4)).toBe('於意云何');
+      expect(converted.slice(at + 4)).toBe('無'.repeat(5000));
+    }
+  });
+
+  test('a noncharacter in the text passes unchanged in both directions', () => {
+    expect(toTraditional('\uffff云何\uffff')).toBe('\uffff云何\uffff');
+    expect(toSimplified('\uffff雲\uffff')).toBe('\uffff云\uffff');
+  });
+
+  test('every word keeps its length and is needed: the rows alone would give another form', () => {
+    for (const [from, to] of Object.entries(table.toTraditionalWords)) {
+      expect(to).toHaveLength(from.length);
+      expect(through(from, jt, ft)).not.toBe(to);
+    }
+  });
+});
+
+// Where both traditional forms are printed, either may come back.
+const EITHER = new Map([
+  ['沉', '沈'],
+  ['并', '並'],
+  ['愣', '楞'],
+]);
+
+describe('the shipped texts, converted to simplified script and back', () => {
+  const titled = [
+    ...Object.values(DefaultBuddhistText.data)
+      .flat()
+      .map((item) => [item.title, item.content] as const),
+    ...Object.values(DEFAULT_TEXTS)
+      .flat()
+      .map((item) => [item.file, item.content] as const),
+  ];
+
+  test.each(titled)('%s reads as shipped', (_title, text) => {
+    const back = toTraditionalScript(toSimplifiedScript(text))!;
+    expect(back).toHaveLength(text.length);
+    const differs = [...text]
+      .map((ch, i) =>
+        ch === back[i] || EITHER.get(ch) === back[i] ? '' : `${text.slice(i - 2, i + 3)}→${back[i]}`,
+      )
+      .filter(Boolean);
+    expect(differs).toEqual([]);
   });
 });

@@ -8,6 +8,10 @@
  * fixed by hand and copied verbatim. Every character of the app's own texts that has another form
  * must survive the thinning; the script stops with an error when one cannot.
  *
+ * Beside the two columns it writes the hand-kept rows that act in one direction only and the words
+ * taken whole toward traditional script (below), so that scripture words come out as the printings
+ * write them in both scripts.
+ *
  * The shipped default texts (and the stand-in's copies of them) are traditional scripture: no
  * generated row may take one of their characters as its simplified side, since it would rewrite
  * the scripture in traditional mode (辟支佛, 熏修), and where OpenCC knows several traditional
@@ -48,6 +52,33 @@ const FIXED_TAIL = [
   .join(' ')
   .split(' ');
 
+// Rows that act from traditional to simplified only, taken before the table in that direction: the
+// simplified form is a character in its own right (宿舍, 黑暗, 蒙古, 沾水 stay as written in
+// traditional script), or the table pairs it with another form (赍賫, and 馀餘 where mainland
+// printings write 无余).
+const TO_SIMPLIFIED_ONLY = ['捨舍', '闇暗', '懞蒙', '繫系', '齎赍', '霑沾', '餘余'];
+// Traditional characters whose rows act from simplified to traditional only: the scriptures' 首楞嚴,
+// 勇猛 and 瞋恚 as mainland printings write them, not 愣, 勐, 嗔.
+// Kept as written on purpose, with no row at all: 嚧 (its simplified form lies outside the Basic
+// Multilingual Plane and the fonts, and mainland copies print 嚧), and 著 in the sense zhuó (a
+// character table cannot tell it from zhù).
+const KEPT_IN_SIMPLIFIED = '楞猛瞋';
+// From simplified to traditional only, before the table: the standard form, where the table's earlier
+// row gives a variant.
+const TO_TRADITIONAL_ONLY = ['净淨'];
+// Words taken whole, before the rows, from simplified to traditional: where a character is
+// ambiguous, the scriptures' and the labels' own words, written here as they print them (the
+// simplified side is their conversion). A short list, not a dictionary: long enough that everyday
+// words around them (宿舍离, 检系统, 进入暗处, 咸菜) are not taken.
+const TO_TRADITIONAL_WORDS = [
+  '云何 若干 志願 了達 明了 卜哩 愍 吒 咸即 咸皆 咸清淨 咸圓滿',
+  '無餘 有餘 餘國 及餘 捨離五欲 法尚應捨 諸闇 如人入闇 羯懞 檢繫其身 齎持 霑恩',
+  // the labels
+  '返回 分鐘',
+]
+  .join(' ')
+  .split(' ');
+
 // Rows of the generated block whose place and pair are fixed (1-based). 冲 has two rows, the first
 // wins; several traditional forms repeat later in the tail on purpose.
 const ANCHORS: [number, string][] = [
@@ -75,6 +106,8 @@ const ANCHORS: [number, string][] = [
   [2188, '躜躦'],
   [2189, '鳟鱒'],
 ];
+
+const isHan = (ch: string) => /^[\u4e00-\u9fff]$/.test(ch);
 
 function parseDict(text: string): Map<string, string> {
   const map = new Map<string, string>();
@@ -132,7 +165,7 @@ function shippedCharacters(): Map<string, number> {
   return counts;
 }
 
-function build(): { jt: string; ft: string; report: string[] } {
+function build() {
   // Traditional readers here mostly expect the Taiwan standard forms (為, 啟, 眾 rather than 爲, 啓, 衆).
   const tw = parseDict(twVariants);
   const st = parseDict(stCharacters);
@@ -176,7 +209,6 @@ function build(): { jt: string; ft: string; report: string[] } {
   const usedF = new Set<string>(ANCHORS.map(([, row]) => row[1]));
   const pool: string[] = [];
   const dropped: string[] = [];
-  const isHan = (ch: string) => /^[\u4e00-\u9fff]$/.test(ch);
   const anchoredInTexts = [...anchorJ].filter((ch) => shipped.has(ch));
   if (anchoredInTexts.length)
     throw new Error(`fixed rows rewrite the shipped texts: ${anchoredInTexts.join('')}`);
@@ -258,10 +290,55 @@ function build(): { jt: string; ft: string; report: string[] } {
   );
 
   const all = [...rows, ...FIXED_TAIL];
-  return { jt: all.map((r) => r[0]).join(''), ft: all.map((r) => r[1]).join(''), report };
+  const jt = all.map((r) => r[0]).join('');
+  const ft = all.map((r) => r[1]).join('');
+  const words = traditionalWords(jt, ft, t2s);
+  report.push(`words taken whole: ${Object.keys(words).length}`);
+  return {
+    table: {
+      jt,
+      ft,
+      toSimplifiedOnly: TO_SIMPLIFIED_ONLY.join(''),
+      keptInSimplified: KEPT_IN_SIMPLIFIED,
+      toTraditionalOnly: TO_TRADITIONAL_ONLY.join(''),
+      toTraditionalWords: words,
+    },
+    report,
+  };
 }
 
-const { jt, ft, report } = build();
-fs.writeFileSync(output, JSON.stringify({ jt, ft }, null, 2) + '\n');
+/**
+ * Each word's simplified form to the word as printed: as the converter writes it, or as OpenCC does
+ * for a character in neither column (鐘, which the label's 分钟 means). The printed form stands for
+ * itself as well where the rows would change it.
+ */
+function traditionalWords(jt: string, ft: string, t2s: Map<string, string>): Record<string, string> {
+  const inTable = (ch: string) => jt.includes(ch) || ft.includes(ch);
+  const toSimplified = new Map([...t2s].filter(([f, j]) => f !== j && isHan(j) && !inTable(f)));
+  for (let i = ft.length - 1; i >= 0; i--) toSimplified.set(ft[i], jt[i]);
+  for (const ch of KEPT_IN_SIMPLIFIED) toSimplified.delete(ch);
+  for (const [f, j] of TO_SIMPLIFIED_ONLY) toSimplified.set(f, j);
+  const toTraditional = new Map<string, string>();
+  for (let i = jt.length - 1; i >= 0; i--) toTraditional.set(jt[i], ft[i]);
+  for (const [j, f] of TO_TRADITIONAL_ONLY) toTraditional.set(j, f);
+  const through = (text: string, map: Map<string, string>) =>
+    [...text].map((ch) => map.get(ch) ?? ch).join('');
+  const words: Record<string, string> = {};
+  for (const word of TO_TRADITIONAL_WORDS) {
+    const simplified = through(word, toSimplified);
+    if (through(simplified, toTraditional) === word) throw new Error(`the rows already give ${word}`);
+    if (simplified in words) throw new Error(`${word} and ${words[simplified]} are both ${simplified}`);
+    words[simplified] = word;
+  }
+  // A copy already in traditional script keeps them too (志願 does not turn into 誌願).
+  for (const word of TO_TRADITIONAL_WORDS) {
+    if (!(word in words) && through(word, toTraditional) !== word) words[word] = word;
+  }
+  return words;
+}
+
+const { table, report } = build();
+const { jt } = table;
+fs.writeFileSync(output, JSON.stringify(table, null, 2) + '\n');
 for (const line of report) console.log(line);
 console.log(`wrote ${jt.length} rows to ${path.relative(root, output)}`);

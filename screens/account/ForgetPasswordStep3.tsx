@@ -32,18 +32,14 @@ export function ForgetPasswordStep3({ route }: { route: RootStackRoute<'ForgetPa
     const problem = newPasswordProblem({ password, passwordConfirm }, false);
     if (problem) return alertMessage(problem);
     const result = await AccountService.getInstance().forgetPass({ accessKey, email, password });
-    answerNewPassword(
-      result,
-      () => navigation.popToTop(),
-      (data) => {
-        if (!data.emailAddress) data.emailAddress = email;
-        if (!data.token) return;
-        // Signed in without the reload of a sign-in: the device's data stays as it was.
-        AccountUtil.setLogin(data as unknown as UserAccount).catch(() =>
-          console.warn(`${TAG}->_resetPass, the login record could not be stored`),
-        );
-      },
-    );
+    const data = result.data as Record<string, unknown> | null | undefined;
+    if (result.success === true && data?.valid === true && data.token) {
+      if (!data.emailAddress) data.emailAddress = email;
+      // Signed in: the user's own counters and records load before the page answers, and
+      // the device's data is left where it is.
+      await AccountUtil.recoveryLogin(data as unknown as UserAccount);
+    }
+    answerNewPassword(result, () => navigation.popToTop());
   };
 
   return (

@@ -3,14 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountDataUtil } from '@data/AccountDataUtil';
 import { AccountService } from '@data/AccountService';
 import { AccountUtil } from '@data/AccountUtil';
+import { CountRecordUtil } from '@data/CountRecordUtil';
+import { CountUtil } from '@data/CountUtil';
 import { RouteNames } from '@foundation/Routes';
 import type { ServiceResult } from '@foundation/ServiceResult';
 
 import { lastEmailCode } from '../../devbackend/accountApi';
+import { wireSession } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
 import { captureLogs } from '../../testing/logCapture';
 import { mountTree } from '../../testing/libraryTree';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, registeredAccount, simplifiedScript, TEST_DEVICE_ID } from '../../testing/standIn';
 import { ChangePassword } from './ChangePassword';
 import { ForgetPasswordStep1 } from './ForgetPasswordStep1';
 import { ForgetPasswordStep2 } from './ForgetPasswordStep2';
@@ -314,7 +317,7 @@ describe('registration to recovery against the stand-in', () => {
   });
 
   test.each([
-    ['with a token the user is signed in, without the reload', true],
+    ['with a token the user is signed in', true],
     ['without a token nothing is stored', false],
   ])('recovery %s', async (_name, withToken) => {
     const tree = mount();
@@ -323,7 +326,6 @@ describe('registration to recovery against the stand-in', () => {
       .mockResolvedValue(
         ok(withToken ? { valid: true, userId: 7, token: 'tok-7', nickName: '莲友' } : { valid: true }),
       );
-    const reload = jest.spyOn(AccountUtil, 'commonLogin');
     tree.open(RouteNames.ForgetPasswordStep3, { email: EMAIL, accessKey: 'r1' });
     await flush();
     type('forgetPasswordStep3.password.input', NEW);
@@ -339,10 +341,49 @@ describe('registration to recovery against the stand-in', () => {
     const login = await AccountDataUtil.getLogin();
     if (withToken) expect(login).toMatchObject({ userId: 7, emailAddress: EMAIL, loginType: 'common' });
     else expect(login).toBeNull();
-    expect(reload).not.toHaveBeenCalled();
     act(() => tree.alerts.press('ok'));
     await flush();
     expect(tree.routes()).toEqual(['Caller']);
+  });
+
+  test('recovery signs in with the user’s own counters and records, leaving the device’s data the device’s', async () => {
+    const tree = mount();
+    const { standIn, store } = tree;
+    const { userId } = await registeredAccount(standIn, { email: EMAIL });
+    const wire = (count: number) => wireSession({ sessionId: count, count });
+    const device = `device:${TEST_DEVICE_ID}`;
+    standIn.state.seed({
+      identities: { [`user:${userId}`]: { sessions: [wire(3)] }, [device]: { sessions: [wire(4)] } },
+    });
+    // The device's own counters and records, as its last rebuild left them.
+    for (const [key, value] of Object.entries({ firstInstallDate: '1', buddhistNameCount: '4' }))
+      store.data.set(key, value);
+    await act(() => CountRecordUtil.load());
+
+    tree.open(RouteNames.ForgetPasswordStep2, { email: EMAIL });
+    await flush();
+    type('forgetPasswordStep2.code.box0', lastEmailCode(standIn, EMAIL)!.code);
+    press('forgetPasswordStep2.next');
+    await flush();
+    type('forgetPasswordStep3.password.input', 'Lotus#2025b');
+    type('forgetPasswordStep3.passwordConfirm.input', 'Lotus#2025b');
+    press('forgetPasswordStep3.confirm');
+    await flush(1000);
+    expect(tree.alerts.shown.at(-1)).toMatchObject({ message: '修改成功' });
+    await act(async () => {
+      await CountUtil.settled();
+      await CountRecordUtil.settled();
+    });
+    expect(await AccountDataUtil.getLogin()).toMatchObject({ userId, emailAddress: EMAIL });
+    expect(store.data.get('buddhistNameCount')).toBe('3');
+    const cache = (await CountRecordUtil.getCalendarCountData())!;
+    expect(
+      Object.values(cache.summary)
+        .flat()
+        .flatMap((day) => day.sessions.map((each) => each.count)),
+    ).toEqual([3]);
+    expect(standIn.requests().map((r) => r.operation)).not.toContain('migrateDataDeviceToUser');
+    expect((standIn.state.bag(device).sessions as unknown[]).length).toBe(1);
   });
 
   test.each([

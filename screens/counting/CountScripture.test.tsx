@@ -108,7 +108,7 @@ async function finish() {
 }
 
 describe('the automatic type', () => {
-  it('counts each end of the text to the counters only; the finish stores them all', async () => {
+  it('counts each end of the text, stored at once as the pending practice, without a haptic', async () => {
     const before = JSON.stringify({ ...SCRIPTURE, count: 7 });
     const { store, current } = await practise({
       readBuddhistCountType: 'auto',
@@ -120,13 +120,14 @@ describe('the automatic type', () => {
       await scrollTo(800);
       await scrollTo(1400);
       expect(count()).toHaveTextContent(String(reading));
+      // A reload now keeps this reading.
+      expect(pending(store)).toMatchObject({ title: SCRIPTURE.title, count: reading });
       await press('countScripture.backToTop');
       await scrollTo(1390);
       await scrollTo(0);
     }
     await act(() => CountUtil.settled());
     expect(store.data.get('buddhistScriptureCount')).toBe('3');
-    expect(store.data.get('settleAccountsCountItem')).toBe(before);
     expect(impacts).toEqual([]);
     await finish();
     expect(pending(store)).toMatchObject({ title: SCRIPTURE.title, count: 3 });

@@ -178,7 +178,9 @@ export function CountScripture() {
     endState.current = state;
     if (counted) {
       LogUtil.info(`${TAG}->onScroll, 滑动到底部`);
-      if (practice.reciteToCountersOnly()) setShowBackToTop(true);
+      // Written to the pending practice like every recitation, so that a reload keeps it;
+      // no haptic, since the reader's finger is not on a button.
+      if (practice.reciteWithoutHaptic()) setShowBackToTop(true);
     } else if (examined) {
       LogUtil.info(`${TAG}->onScroll, 未滑动到底部`);
     }

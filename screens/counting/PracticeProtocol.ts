@@ -127,19 +127,6 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
   };
 
   /**
-   * A recitation that reaches the counters only: no pending-practice write and no haptic.
-   * The finish stores it with the others.
-   */
-  const reciteToCountersOnly = (): boolean => {
-    const selected = itemRef.current;
-    if (!selected || finished.current || gone.current) return false;
-    countRef.current += 1;
-    setCount(countRef.current);
-    void CountUtil.addBuddhistCount(1, Number(selected.type ?? 1), source);
-    return true;
-  };
-
-  /**
    * Stores the display settings (not awaited) and the pending practice with the final
    * count; true once that write has succeeded, false when it failed or there is no text.
    */
@@ -168,7 +155,6 @@ export function usePracticeProtocol<S extends PracticeSetting>(options: Practice
     recite,
     reciteWithoutHaptic,
     hapticImpact,
-    reciteToCountersOnly,
     finish,
     startTime,
   };

@@ -17,6 +17,7 @@ import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 import { flush } from '../../testing/flush';
 import { installStandIn, TEST_DEVICE_ID } from '../../testing/standIn';
 import { usePracticeProtocol } from './PracticeProtocol';
+import { useSettlement } from './useSettlement';
 
 jest.mock('@content/DefaultBuddhistText', () => ({
   DefaultBuddhistText: { data: { 1: [], 2: [], 3: [], 4: [] } },
@@ -132,7 +133,7 @@ async function settle(dedication?: string) {
   );
 }
 
-type Held = { count: number; isDedicate: boolean; dedicationText?: string };
+type Held = { type: number; count: number; isDedicate: boolean; dedicationText?: string };
 const held = (standIn: ReturnType<typeof device>['standIn']) =>
   ((standIn.state.bag(`device:${TEST_DEVICE_ID}`).sessions ?? []) as Held[]).map((session) => [
     session.count,
@@ -268,5 +269,28 @@ describe('after its finish, or once its screen is gone', () => {
     expect(store.data.get('buddhistNameCount')).toBe('3');
     expect(store.data.get('settleAccountsCountItem')).toBe(pendingBefore);
     expect(practice.hook.result.current.count).toBe(3);
+  });
+});
+
+describe('a selected text whose type is stored as a text', () => {
+  it.each([
+    ['a numeric text', '2', 2, 'buddhistMantraCount'],
+    ['no number', 'mantra', 1, 'buddhistNameCount'],
+  ])('(%s) is counted and recorded under the same type', async (_case, stored, type, counter) => {
+    const { standIn, store } = device({
+      buddhistNameOrMantraSelectedItem: JSON.stringify({ ...NAME, type: stored }),
+    });
+    const practice = await begin();
+    await practice.tap(3);
+    await practice.finish();
+    practice.hook.unmount();
+    const page = renderHook(() => useSettlement());
+    await flush();
+    await act(() => page.result.current.close(() => undefined));
+    await settled();
+    const sessions = (standIn.state.bag(`device:${TEST_DEVICE_ID}`).sessions ?? []) as Held[];
+    expect(sessions.map((session) => [session.type, session.count])).toEqual([[type, 3]]);
+    expect(store.data.get(counter)).toBe('3');
+    expect(store.data.has('settleAccountsCountItem')).toBe(false);
   });
 });

@@ -55,7 +55,7 @@ async function settle({
   goal?: number | null;
   dedication?: boolean;
   pending?: boolean;
-  before?: (standIn: ReturnType<typeof installStandIn>['standIn']) => void;
+  before?: (standIn: ReturnType<typeof installStandIn>['standIn']) => void | Promise<void>;
 } = {}) {
   const today = Utils.formatDate(Date.now(), 'yyyy-MM-dd');
   const device = installStandIn({
@@ -71,7 +71,7 @@ async function settle({
     dailyCount: JSON.stringify({ day: today, count: { 1: count } }),
     ...(dedication ? { transferMeritSelectedItem: JSON.stringify(DEDICATION) } : {}),
   });
-  before?.(device.standIn);
+  await before?.(device.standIn);
   simplifiedScript();
   const tree = mountTree({ SettleAccounts, StartTransferMerit }, { name: 'Home' });
   tree.open('SettleAccounts', { id: '', title: '' });
@@ -149,6 +149,28 @@ describe('the session it records', () => {
   });
 });
 
+describe('once the identity has changed while the page is open', () => {
+  it.each([
+    ['closed', ['settleAccounts.close']],
+    ['dedicated', ['settleAccounts.merit', 'startTransferMerit.finish']],
+    ['dedicated and shared', ['settleAccounts.merit', 'startTransferMerit.finish', 'settleAccounts.share']],
+  ])('%s: nothing is recorded, counted or sent; the practice waits for its owner', async (_case, taps) => {
+    ShareUtil.installSheet(async () => ({ success: true, dismissed: false }));
+    const { standIn, store } = await settle();
+    await act(() => signIn(standIn, { userId: 'u1', token: 't' }));
+    for (const tap of taps) await press(tap);
+    await settled();
+    const sent = standIn.requests().map((r) => r.operation);
+    expect(sent.filter((name) => name === 'uploadBuddhistSession' || name === 'uploadShareRecord')).toEqual(
+      [],
+    );
+    expect(
+      ['buddhistPrayCount', 'buddhistDailyPrayCount', 'buddhistShareCount'].filter((k) => store.data.has(k)),
+    ).toEqual([]);
+    expect(JSON.parse(store.data.get('settleAccountsCountItem')!)).toMatchObject({ count: 30 });
+  });
+});
+
 describe('sharing', () => {
   const installScriptedSheet = (answer: ShareSheetAnswer | Error) => {
     const seen: ShareOptions[] = [];
@@ -194,8 +216,7 @@ describe('sharing', () => {
   it('after dedicating shares the dedication, with the signed-in user in the link', async () => {
     const seen = installScriptedSheet({ success: true, dismissed: false });
     const views = jest.spyOn(TrackUtil, 'logScreenView');
-    const { standIn } = await settle();
-    await act(() => signIn(standIn, { userId: 'u 1', token: 't' }));
+    const { standIn } = await settle({ before: (standIn) => signIn(standIn, { userId: 'u 1', token: 't' }) });
     await press('settleAccounts.merit');
     await press('startTransferMerit.finish');
     await press('settleAccounts.share');

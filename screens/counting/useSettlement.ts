@@ -4,6 +4,7 @@ import { AccountUtil } from '@data/AccountUtil';
 import type { BuddhistSession } from '@data/BuddhistSession';
 import { CountRecordUtil } from '@data/CountRecordUtil';
 import { CountUtil } from '@data/CountUtil';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { readPendingPractice, readPracticeStart, type SettleAccountsCountItem } from '@data/PendingPractice';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SelectedTexts } from '@data/SelectedTexts';
@@ -54,6 +55,8 @@ class Settlement {
   private alive = true;
   private closed = false;
   private loaded: Promise<void> = Promise.resolve();
+  /** Who the page records and shares for: after a sign-in or sign-out it stores and sends nothing. */
+  private identity = IdentityEpoch.capture();
   private listeners = new Set<() => void>();
 
   subscribe = (listener: () => void) => {
@@ -69,6 +72,7 @@ class Settlement {
   /** Reads the practice; the returned function marks the page gone. */
   open() {
     this.alive = true;
+    this.identity = IdentityEpoch.capture();
     this.load();
     return () => {
       this.alive = false;
@@ -114,7 +118,7 @@ class Settlement {
       prayStatus,
       prayContent,
     };
-    void CountRecordUtil.addRecord(session, 'settleAccounts', { item: practice });
+    void CountRecordUtil.addRecord(session, 'settleAccounts', { item: practice, identity: this.identity });
   }
 
   /** Records the practice as dedicated with the chosen dedication text; once per practice. */
@@ -126,6 +130,8 @@ class Settlement {
       const { item } = await readDedicationText();
       if (item) this.update({ prayContent: item.content ?? '' });
       const { count, practice, prayContent } = this.state;
+      // The practice stays pending for whoever it was made for.
+      if (this.changed('dedicate')) return;
       if (count !== 0 && practice) this.record(1, prayContent);
       this.update({ prayShown: true });
       void CountUtil.addDailyPrayCount(count);
@@ -143,9 +149,14 @@ class Settlement {
     if (practice && !prayed && count !== 0) this.record(0, '');
   }
 
+  private changed(operation: string): boolean {
+    return IdentityEpoch.changedSince(this.identity, `[SettleAccounts]->${operation}`);
+  }
+
   /** Shares the dedication page; only once a dedication text is chosen. */
   async share() {
     const { item } = await readDedicationText();
+    if (this.changed('share')) return;
     if (!item) {
       AlertUtil.alert('', Utils.autoTransform('請點擊「我願迴向」並選擇迴向文後，方可分享。'));
       return;
@@ -153,6 +164,7 @@ class Settlement {
     void TrackUtil.logScreenView('SettleAccounts.share');
     const service = SelectBuddhistNameService.getInstance();
     const login = await AccountUtil.getLogin().catch(() => null);
+    if (this.changed('share')) return;
     const url = sharePrayLink(
       service.getSharePrayUrl(),
       selectedLanguage(),
@@ -165,8 +177,11 @@ class Settlement {
       return;
     }
     const text = this.state.prayContent;
+    if (this.changed('uploadShareRecord')) return;
     void service.uploadShareRecord({ type: 1, text }).then((reply) => {
-      if (reply?.status === 'success') void CountUtil.addBuddhistShareCount(1);
+      if (reply?.status === 'success' && !this.changed('addBuddhistShareCount')) {
+        void CountUtil.addBuddhistShareCount(1);
+      }
     });
     if (text !== '') void TrackUtil.logScreenView('SharePray');
   }

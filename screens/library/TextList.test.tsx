@@ -388,7 +388,7 @@ describe('rows and previews', () => {
 
   it.each([
     ['a shipped mantra keeps its traditional forms', mantra(5, '05_靈感咒', '納卜哩悉塔葛'), '納卜哩悉塔葛'],
-    ['an own mantra is converted', mantra(1715000000000, '我的咒', '纳卜哩', false), '納蔔哩'],
+    ['an own mantra is converted', mantra(1715000000000, '我的咒', '纳卜，并诸', false), '納蔔，並諸'],
   ])('in traditional script %s in its preview', async (_case, item, shown) => {
     await openPicker({
       store: { mantraList: [item] },

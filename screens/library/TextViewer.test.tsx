@@ -11,13 +11,13 @@ import { SelectBuddhistItem } from './SelectBuddhistItem';
 import { ShowMantra } from './ShowMantra';
 import { ShowScripture } from './ShowScripture';
 
-// Shipped texts with forms the table would rewrite in traditional script: 云何 and 愣.
-const DIAMOND = DefaultBuddhistText.data[3].find((item) => item.title.includes('金剛'))!;
+// Shipped texts with forms the table would rewrite in traditional script: 并 and 愣.
+const AMITABHA = DefaultBuddhistText.data[3].find((item) => item.title.includes('阿彌陀經'))!;
 const COMPASSION = DefaultBuddhistText.data[2].find((item) => item.title.includes('大悲咒'))!;
 const OWN: BuddhistTextItem = {
   id: 1715000000000,
   title: '我的经',
-  content: '云何观世音菩萨，'.repeat(5),
+  content: '并诸菩萨，观世音菩萨，'.repeat(5),
   isDefault: false,
 };
 
@@ -52,13 +52,13 @@ async function view(tab: 'mantra' | 'scripture', item: BuddhistTextItem, traditi
 
 describe('the viewers', () => {
   it.each([
-    ['a shipped scripture, traditional: as written', 'scripture', DIAMOND, true, DIAMOND.content],
+    ['a shipped scripture, traditional: as written', 'scripture', AMITABHA, true, AMITABHA.content],
     [
       'a shipped scripture, simplified: transformF2J',
       'scripture',
-      DIAMOND,
+      AMITABHA,
       false,
-      Utils.transformF2J(DIAMOND.content),
+      Utils.transformF2J(AMITABHA.content),
     ],
     ['a shipped mantra, traditional: as written', 'mantra', COMPASSION, true, COMPASSION.content],
     [
@@ -74,8 +74,8 @@ describe('the viewers', () => {
     expect(await view(tab, item, traditional)).toBe(shown);
   });
 
-  it('keeps 云何 of a shipped scripture in traditional script, where an own text shows 雲何', async () => {
-    expect(await view('scripture', DIAMOND, true)).toContain('應云何住');
-    expect(await view('scripture', OWN, true)).toContain('雲何觀世音');
+  it('keeps 并 of a shipped scripture in traditional script, where an own text shows 並', async () => {
+    expect(await view('scripture', AMITABHA, true)).toContain('并諸菩薩');
+    expect(await view('scripture', OWN, true)).toContain('並諸菩薩');
   });
 });

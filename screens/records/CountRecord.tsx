@@ -8,7 +8,7 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 
 import { BCalendar, type BCalendarHandle, type CalendarTarget } from './BCalendar';
 import { parsePosition } from './recordCalendar';
-import { readRecordsCache } from './readRecordsCache';
+import { readRecordsCache, rebuildIfUnsure } from './readRecordsCache';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
 const EMPTY: CalendarCountData = { noPrayCount: 0, summary: {} };
@@ -41,6 +41,7 @@ export function CountRecord({ navigation }: { navigation: RecordsStackNavigation
     alive.current = true;
     void TrackUtil.logScreenView('CountRecord');
     void load();
+    rebuildIfUnsure(() => void load());
     return () => {
       alive.current = false;
     };
@@ -51,6 +52,7 @@ export function CountRecord({ navigation }: { navigation: RecordsStackNavigation
       const stored = parsePosition(await CountRecordUtil.getSelectCalendar().catch(() => null));
       if (!alive.current) return;
       if (stored) calendar.current?._jump({ year: stored.year, month: stored.month });
+      rebuildIfUnsure(() => void load());
       void load();
     })();
   });

@@ -8,10 +8,13 @@ import { EventKeys } from '@foundation/EventKeys';
 import { routeAction } from '@foundation/Navigation';
 import { RouteNames } from '@foundation/Routes';
 
+import { buildCalendar, cacheToText, storedParts } from '@data/RecordsRebuild';
+
+import { session } from '../../testing/fixtures';
 import { flush } from '../../testing/flush';
 import { mountTree } from '../../testing/libraryTree';
 import { captureSwipe } from '../../testing/responderGesture';
-import { installStandIn, simplifiedScript } from '../../testing/standIn';
+import { installStandIn, simplifiedScript, TEST_DEVICE_ID } from '../../testing/standIn';
 import { CountRecordDay } from './CountRecordDay';
 
 // Noon on 10 March 2026, local time.
@@ -45,8 +48,15 @@ function cacheWith(day: number, sessions: { sessionId: number; count: number; go
   return JSON.stringify(cache);
 }
 
-async function openDay(params: object, store: Record<string, string> = {}) {
-  const device = installStandIn({ dailyGoalKey: '100', buddhistCountRecordSelectedItem: NAME, ...store });
+async function openDay(
+  params: object,
+  store: Record<string, string> = {},
+  storeOptions?: Parameters<typeof installStandIn>[1],
+) {
+  const device = installStandIn(
+    { dailyGoalKey: '100', buddhistCountRecordSelectedItem: NAME, ...store },
+    storeOptions,
+  );
   simplifiedScript();
   const tree = mountTree({ CountRecordDay });
   tree.open(RouteNames.CountRecordDay, params);
@@ -176,6 +186,76 @@ describe('adding', () => {
     expect(screen.getByTestId('countRecordDay.total').props.children).toBe('60');
     expect(screen.queryByTestId('countRecordDay.item.2')).toBeNull();
   });
+});
+
+describe('a change whose answer comes too late', () => {
+  test.each([
+    ['kept by the backend after the time limit', { kind: 'delay', ms: 20_000 }, '100'],
+    ['dropped on the way', { kind: 'drop' }, '60'],
+  ] as const)(
+    'an add %s is told as failed, and the next day shown rebuilds to what the backend holds',
+    async (_case, fault, total) => {
+      const { tree, standIn, stored } = await openDay(PAST, {
+        calendarCountData: cacheWith(5, [{ sessionId: 1, count: 60, goal: 100 }]),
+        buddhistNameCount: '60',
+      });
+      const date = new Date(2026, 2, 5, 9).getTime();
+      const seeded = { sessionId: 1, timestamp: date, count: 60, goal: 100, type: 1 };
+      const sessions = [{ ...seeded, buddhistContent: '阿弥陀佛', isDedicate: false }];
+      standIn.state.seed({ identities: { [`device:${TEST_DEVICE_ID}`]: { sessions } } });
+      standIn.inject('uploadBuddhistSession', { ...fault, times: 1 });
+      press('countRecordDay.add');
+      await flush();
+      typeCount('40');
+      press('countRecordDay.dialog.next');
+      await flush(2100);
+      press('countRecordDay.dialog.submit');
+      await flush(21_000);
+      expect(tree.alerts.shown.map((each) => each.message)).toEqual([
+        '网络异常，记录上传失败，请检查网络稍后重试',
+      ]);
+      expect(screen.getByTestId('countRecordDay.total').props.children).toBe('60');
+
+      press('countRecordDay.previous');
+      await flush(500);
+      press('countRecordDay.next');
+      await flush(500);
+      expect(screen.getByTestId('countRecordDay.total').props.children).toBe(total);
+      expect(stored('buddhistNameCount')).toBe(total);
+      expect(standIn.requests().filter((r) => r.operation === 'uploadBuddhistSession')).toHaveLength(1);
+      // What the rebuild left queued finishes here, not in the next case's store.
+      await flush(1000);
+    },
+  );
+});
+
+test("a heavy user's long cache, kept in parts the store can read back, shows the day's every session", async () => {
+  const DAY_MS = 24 * 3600 * 1000;
+  // 20,000 sessions, seven a day, the last seven on 5 March 2026.
+  const dayOf = (i: number) => Math.floor((i + 6) / 7);
+  const first = new Date(2026, 2, 5, 6).getTime() - dayOf(19_999) * DAY_MS;
+  const sessions = Array.from({ length: 20_000 }, (_, i) =>
+    session({
+      sessionId: i + 1,
+      count: 10,
+      goal: 0,
+      date: new Date(first + dayOf(i) * DAY_MS + ((i + 6) % 7) * 3_600_000),
+    }),
+  );
+  const text = cacheToText(buildCalendar(sessions).cache);
+  const parts = storedParts(text);
+  expect(parts.length).toBeGreaterThan(1);
+  const stored = Object.fromEntries(parts.map((part, i) => [`calendarCountData.${i}`, part]));
+  await openDay(
+    PAST,
+    { ...stored, calendarCountData: JSON.stringify({ parts: parts.length, length: text.length }) },
+    { maxValueBytes: 2 * 1024 * 1024 },
+  );
+  // The store answers each part in its turn.
+  await flush(1000);
+  expect(screen.getByTestId('countRecordDay.total').props.children).toBe('70');
+  expect(screen.getByTestId('countRecordDay.item.7')).toBeTruthy();
+  expect(screen.queryByTestId('countRecordDay.item.8')).toBeNull();
 });
 
 describe('goal days of a past day', () => {

@@ -141,7 +141,7 @@ describe('page changes', () => {
     await flush();
     expect(TrackUtil.logScreenView).toHaveBeenCalledWith('Temple.info');
     expect(screen.getByTestId('templeInfo.text').props.children).toBe(
-      Utils.autoTransform(TempleTable[0]!.info),
+      Utils.transformF2J(TempleTable[0]!.info),
     );
     // Meanwhile the counters fell, and another account's level was left in memory.
     await KeyValueStore.setItem('buddhistNameCount', '10');
@@ -150,6 +150,16 @@ describe('page changes', () => {
     await flush();
     expect(levels()).toEqual([0, 0, 0, 0]);
     expect(screen.queryByTestId('temple.share')).toBeNull();
+  });
+
+  test('in traditional script the introduction reads as written (看見了, 拘尸那羅)', async () => {
+    await openTemple({}, traditionalScript);
+    fireEvent.press(screen.getByTestId('temple.info'));
+    await flush();
+    const shown = screen.getByTestId('templeInfo.text').props.children;
+    expect(shown).toBe(TempleTable[0]!.info);
+    expect(shown).toContain('拘尸那羅');
+    expect(shown).toContain('看見了');
   });
 });
 

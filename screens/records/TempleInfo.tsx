@@ -7,10 +7,13 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
-/** A statue's introduction, in the current script. */
+/**
+ * A statue's introduction, in the current script. The introductions are written in traditional
+ * script, which the table, made for simplified input, would rewrite (了 into 瞭, 拘尸 into 拘屍).
+ */
 export function TempleInfo() {
   const route = useRoute<RootStackRoute<'TempleInfo'>>();
-  const content = Utils.autoTransform(route.params?.content) ?? '';
+  const content = Utils.autoTransformText(route.params?.content, true) ?? '';
   return (
     <BasePageBackground hideTree testID="templeInfo">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="templeInfo.scroll">

@@ -20,3 +20,15 @@ export async function readRecordsCache(): Promise<CalendarCountData> {
   console.log('[CountRecord]->load, no records cache, rebuilding');
   return CountRecordUtil.load();
 }
+
+/**
+ * A records page's check after it has loaded: records left unsure by a change whose answer
+ * never came are rebuilt from the backend, and `reload` then shows what the backend holds.
+ */
+export function rebuildIfUnsure(reload: () => void): void {
+  CountRecordUtil.rebuildIfUnsure()
+    .then((rebuilt) => {
+      if (rebuilt) reload();
+    })
+    .catch(() => undefined);
+}

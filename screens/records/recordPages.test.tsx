@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import type { CalendarCountData } from '@data/CalendarCountData';
 import { CountRecordUtil } from '@data/CountRecordUtil';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
 import {
@@ -15,6 +16,7 @@ import {
   type RecordsStackParamList,
   type RootStackParamList,
 } from '@foundation/Routes';
+import { ShareUtil } from '@foundation/ShareUtil';
 
 import { flush } from '../../testing/flush';
 import { recordAlerts } from '../../testing/libraryTree';
@@ -215,7 +217,8 @@ describe('the month page', () => {
       params: { id: 3, source: 'CountRecordMonth', sourceData: { year: String(YEAR), month: MONTH } },
     });
     device.back();
-    await flush(500);
+    // The dedication waits for the backend's answer before it writes anything.
+    await flush(1000);
     expect(upload).toHaveBeenCalledWith({ prayCount: 300, prayContent: '愿以此功德' });
     expect(JSON.parse(device.stored('buddhistDailyPrayCount')!).count).toBe(300);
     const cache = JSON.parse(device.stored('calendarCountData')!);
@@ -227,6 +230,50 @@ describe('the month page', () => {
     expect(screen.getByTestId('countRecordMonth.pray')).toHaveTextContent('已回向');
     expect(screen.getByTestId('countRecordMonth.dialog.count')).toHaveTextContent('300');
     expect(screen.getByTestId('countRecordMonth.share')).toBeTruthy();
+  });
+
+  test.each([
+    ['refuses it', 'json-failure'],
+    ['answers with a 500 page', 'html-500'],
+    ['drops it', 'drop'],
+  ] as const)(
+    'when the backend %s, the dedication is told as failed and nothing is dedicated',
+    async (_case, kind) => {
+      const device = mount({
+        calendarCountData: JSON.stringify(cacheOf(1000)),
+        transferMeritSelectedItem: verse,
+      });
+      device.standIn.inject('dedicateAllSessions', { kind });
+      const before = device.stored('calendarCountData');
+      await openMonth(device);
+      press('countRecordMonth.pray');
+      press('countRecordMonth.prayButton');
+      await flush(500);
+      device.back();
+      await flush(1000);
+      expect(device.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+        ['', '网络异常，请稍后重试'],
+      ]);
+      expect(device.stored('calendarCountData')).toBe(before);
+      expect(device.stored('buddhistDailyPrayCount')).toBeUndefined();
+      expect(screen.getByTestId('countRecordMonth.pray')).toHaveTextContent('可回向');
+    },
+  );
+
+  test('a share whose sheet closes after a sign-out is neither sent nor counted', async () => {
+    const device = mount({ calendarCountData: JSON.stringify(cacheOf(0)), buddhistShareCount: '2' });
+    let close: (result: { success: boolean; dismissed: boolean }) => void = () => {};
+    ShareUtil.installSheet(() => new Promise((resolve) => (close = resolve)));
+    const upload = jest.spyOn(SelectBuddhistNameService.prototype, 'uploadShareRecord');
+    await openMonth(device);
+    press('countRecordMonth.pray');
+    press('countRecordMonth.share');
+    await flush(100);
+    IdentityEpoch.advance();
+    close({ success: true, dismissed: false });
+    await flush(500);
+    expect(upload).not.toHaveBeenCalled();
+    expect(device.stored('buddhistShareCount')).toBe('2');
   });
 
   test('makes no dedication when the picker was left without a pick', async () => {

@@ -25,6 +25,7 @@ import {
   withoutNumber,
   type DayDate,
 } from './dayPage';
+import { rebuildIfUnsure } from './readRecordsCache';
 import { monthKeyOf, todayKey } from './recordCalendar';
 
 const SOURCE = 'CountRecordDay';
@@ -128,6 +129,7 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
       nav.current.setParams({ title: String(date.year), month: date.month, day: date.day });
       await CountRecordUtil.selectCalendar(date.year, date.month, date.day).catch(() => undefined);
       show({ ...date, today: isTodayDate(date) });
+      rebuildIfUnsure(() => void load());
       await load();
     },
     [load, show],
@@ -143,6 +145,7 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
     alive.current = true;
     void TrackUtil.logScreenView('CountRecordDay');
     void load();
+    rebuildIfUnsure(() => void load());
     return () => {
       alive.current = false;
     };
@@ -255,7 +258,7 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
     AlertUtil.alert('', Utils.autoTransform('修改记录成功'));
   };
 
-  const remove = async (sessionId: number | undefined) => {
+  const remove = async (sessionId: BuddhistSession['sessionId']) => {
     const session = now.current.entry.sessions.find((each) => each.sessionId === sessionId);
     if (!session) return;
     loadingOpen();

@@ -12,6 +12,7 @@ import { SettingData } from '@data/SettingData';
 import type { UserAccount } from '@data/UserAccount';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { DeviceIdUtil } from '@foundation/DeviceIdUtil';
+import { loadingClose, loadingOpen } from '@foundation/LoadingLayer';
 import { selectedLanguage } from '@foundation/I18n';
 import { ShareUtil } from '@foundation/ShareUtil';
 import { StorageKeys } from '@foundation/StorageKeys';
@@ -19,6 +20,7 @@ import { TrackUtil } from '@foundation/TrackUtil';
 import { Utils } from '@foundation/Utils';
 
 import { isCurrentMonth, isFirstMonth, monthShareLink, nextMonth, previousMonth } from './monthPage';
+import { rebuildIfUnsure } from './readRecordsCache';
 import { monthKeyOf, parsePosition } from './recordCalendar';
 
 /** What the month page shows; each load replaces what it found and keeps what it did not. */
@@ -168,19 +170,32 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
     void TrackUtil.logScreenView('CountRecordMonth');
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets its state only once its reads have answered
     void load();
+    rebuildIfUnsure(() => void load());
     return () => {
       alive.current = false;
     };
   }, [load]);
 
-  /** Dedicates every undedicated recitation with the chosen text, then shows the dedicated face. */
+  /**
+   * Dedicates every undedicated recitation with the chosen text once the backend has accepted
+   * it, then shows the dedicated face; a failure is told and leaves everything as it was.
+   */
   const dedicate = useCallback(async (content: string) => {
     const identity = IdentityEpoch.capture();
     const { noPrayCount, cache } = now.current;
     console.log(`[CountRecordMonth]->dedicate, count:${noPrayCount}`);
-    void SelectBuddhistNameService.getInstance()
-      .uploadPrayerRecord({ prayCount: noPrayCount, prayContent: content })
-      .catch(() => undefined);
+    loadingOpen();
+    const accepted = await CountRecordUtil.uploadPrayerRecord({
+      prayCount: noPrayCount,
+      prayContent: content,
+    }).catch(() => false);
+    loadingClose();
+    // After a sign-in or sign-out the counters and the cache are another identity's.
+    if (IdentityEpoch.changedSince(identity, '[CountRecordMonth]->dedicate')) return;
+    if (!accepted) {
+      AlertUtil.alert('', Utils.adaptive('网络异常，请稍后重试', '網路異常，請稍後重試'));
+      return;
+    }
     setPrayContent(content);
     await CountUtil.addDailyPrayCount(noPrayCount);
     if (cache && !IdentityEpoch.changedSince(identity, '[CountRecordMonth]->dedicate')) {
@@ -206,6 +221,7 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
         }
       }
       if (page !== 'CountRecordDay') closePopUp();
+      rebuildIfUnsure(() => void load());
       await load();
     },
     [dedicate, load],
@@ -221,6 +237,9 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
 
   const share = useCallback(async () => {
     void TrackUtil.logScreenView('CountRecordMonth.share');
+    const identity = IdentityEpoch.capture();
+    const changed = (operation: string) =>
+      IdentityEpoch.changedSince(identity, `[CountRecordMonth]->${operation}`);
     const service = SelectBuddhistNameService.getInstance();
     const login = await AccountUtil.getLogin().catch(() => null);
     const deviceId = (await DeviceIdUtil.getDeviceId().catch(() => null)) ?? '';
@@ -231,12 +250,16 @@ export function useCountRecordMonth(params: Params, navigation: MonthPageNavigat
       return;
     }
     const text = prayContentNow.current;
-    void service
-      .uploadShareRecord({ type: 1, text })
-      .then((reply) => {
-        if (reply?.status === 'success') void CountUtil.addBuddhistShareCount(1);
-      })
-      .catch(() => undefined);
+    // A share made for one identity is neither sent nor counted as the next one's.
+    if (!changed('uploadShareRecord')) {
+      void service
+        .uploadShareRecord({ type: 1, text })
+        .then((reply) => {
+          if (reply?.status === 'success' && !changed('addBuddhistShareCount'))
+            void CountUtil.addBuddhistShareCount(1);
+        })
+        .catch(() => undefined);
+    }
     if (text !== '') void TrackUtil.logScreenView('SharePray');
     setDialog((old) => ({ ...old, visible: false }));
   }, []);

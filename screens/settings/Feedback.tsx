@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AccountService } from '@data/AccountService';
 import { AlertUtil } from '@foundation/AlertUtil';
 import { CommonMessages } from '@foundation/CommonMessages';
 import { I18n } from '@foundation/I18n';
+import { loadingClose, loadingOpen } from '@foundation/LoadingLayer';
 import type { RootStackNavigation } from '@foundation/Routes';
 import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
@@ -20,14 +21,25 @@ export function Feedback() {
   const [content, setContent] = useState('');
   const [email, setEmail] = useState('');
 
-  const sendEmail = () => {
-    // Not awaited: the thanks come at once, also when the device is offline.
-    void AccountService.getInstance()
-      .feedback(content, email)
-      .catch(() => undefined);
-    AlertUtil.alert(Utils.autoTransform(CommonMessages.FEEDBACK_SUCCESS) ?? CommonMessages.FEEDBACK_SUCCESS);
+  const sending = useRef(false);
+
+  // Thanks only once the maker has the feedback; a refusal is told and the page keeps what was typed.
+  const sendEmail = async () => {
+    if (sending.current) return;
+    sending.current = true;
     Keyboard.dismiss();
-    navigation.goBack();
+    loadingOpen();
+    const result = await AccountService.getInstance()
+      .feedback(content, email)
+      .catch(() => null);
+    loadingClose();
+    sending.current = false;
+    if (result?.success !== true) {
+      AlertUtil.alert('', feedbackFailure(result?.message));
+      return;
+    }
+    AlertUtil.alert(Utils.autoTransform(CommonMessages.FEEDBACK_SUCCESS) ?? CommonMessages.FEEDBACK_SUCCESS);
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   const disabled = content.length === 0;
@@ -54,13 +66,19 @@ export function Feedback() {
         <BaseButton
           testID="feedback.button"
           title={I18n.t('feedback.button')}
-          onPress={sendEmail}
+          onPress={() => void sendEmail()}
           disabled={disabled}
           style={[styles.button, disabled && styles.disabled]}
         />
       </KeyboardDismissArea>
     </BasePageBackground>
   );
+}
+
+/** The refusal's own message in the current script, or the network alert when it has none. */
+function feedbackFailure(message: unknown): string {
+  if (typeof message === 'string' && message) return Utils.autoTransform(message) ?? message;
+  return Utils.adaptive('网络异常，请稍后重试', '網路異常，請稍後重試');
 }
 
 const styles = CommonStyleSheet.create({

@@ -1,5 +1,6 @@
 import { AccountService } from '@data/AccountService';
 import { AccountUtil } from '@data/AccountUtil';
+import { IdentityEpoch } from '@data/IdentityEpoch';
 import { SelectedTexts } from '@data/SelectedTexts';
 import { SettingData } from '@data/SettingData';
 import type { UserAccount } from '@data/UserAccount';
@@ -58,6 +59,8 @@ export class SettingsController {
   readonly state: SettingsState = initialState();
   readonly remind = new DailyRemind(() => this._refresh());
   private redraw: (() => void) | null = null;
+  /** The identity `state.user` was read for: its record is never written back once another speaks. */
+  private userIdentity = IdentityEpoch.capture();
 
   attach(redraw: () => void): void {
     this.redraw = redraw;
@@ -93,7 +96,9 @@ export class SettingsController {
       this.set({ dailyGoal: await SettingData.getDailyGoal() });
       this.remind.remindTime = await SettingData.getRemindTime();
       this.set({ isVibrate: await SettingData.isVibrateOpen() });
+      const identity = IdentityEpoch.capture();
       this.set({ user: await AccountUtil.getLogin() });
+      this.userIdentity = identity;
       const canOpenDebug = await SettingData.getCanOpenDebug();
       this.set({ canOpenDebug });
       if (!canOpenDebug) void this._closeDebugMode();
@@ -166,18 +171,22 @@ export class SettingsController {
   async _onAvatarUploaded(url: string): Promise<void> {
     console.log(`${TAG}->BaseImageUpload, 头像上传成功:${url}`);
     const user = this.state.user;
-    if (!user) return;
+    const identity = this.userIdentity;
+    const changed = () => IdentityEpoch.changedSince(identity, `${TAG}->updateUser`);
+    if (!user || changed()) return;
     const result = await AccountService.getInstance().updateUser({
       nickName: user.nickName,
       profilePicUrl: url,
     });
+    // Signed out (or in as another) meanwhile: the old record, token and all, stays gone.
+    if (changed()) return;
     if (!result.success) {
       AlertUtil.alert('', Utils.autoTransform(result.message || '更换头像失败'));
       return;
     }
-    const changed = { ...user, profilePicUrl: url };
-    await AccountUtil.setLogin(changed);
-    this.set({ user: changed });
+    const next = { ...user, profilePicUrl: url };
+    await AccountUtil.setLogin(next);
+    this.set({ user: next });
     this._refresh();
   }
 

@@ -167,7 +167,13 @@ describe('the daily goal page', () => {
 describe('the feedback page', () => {
   test('needs an opinion; an empty e-mail sends the default address with the app information', async () => {
     const tree = setUp();
-    await signIn(tree.standIn, { userId: 'u9', token: 't9' });
+    // The account the feedback is sent for exists on the account API.
+    const account = { userId: 10009, emailAddress: 'u9@example.com', nickName: 'u9', profilePicUrl: '' };
+    const accounts = { accounts: { 10009: account }, emails: {}, providerIdentities: {}, emailCodes: {} };
+    tree.standIn.state.seed({
+      shared: { account: { ...accounts, uploads: {}, pictures: {}, feedback: [] } },
+    });
+    await signIn(tree.standIn, { userId: '10009', token: 't9' });
     tree.open('Feedback');
     await flush();
     expect(screen.getByTestId('feedback.button')).toBeDisabled();
@@ -178,24 +184,45 @@ describe('the feedback page', () => {
     expect(tree.current()?.name).toBe('Caller');
     const request = tree.sent.find((each) => each.url.endsWith('/base/feedback'))!;
     const body = JSON.parse(request.body!) as Record<string, string>;
-    expect(body).toMatchObject({ sourceFrom: 'app', emailAddress: 'feedback@tavelin.invalid', userId: 'u9' });
+    expect(body).toMatchObject({
+      sourceFrom: 'app',
+      emailAddress: 'feedback@tavelin.invalid',
+      userId: '10009',
+    });
     const [text, info] = body.feedbackContent!.split('\n\n===AppInfo===\n\n');
     expect(text).toBe('好用');
-    expect(JSON.parse(info!)).toMatchObject({ userId: 'u9', appVersion: '1.4.26' });
+    expect(JSON.parse(info!)).toMatchObject({ userId: '10009', appVersion: '1.4.26' });
   });
 
-  test('offline, the thanks are shown all the same, in the current script', async () => {
-    const tree = setUp();
-    traditionalScript();
-    tree.standIn.inject('/base/feedback', { kind: 'drop' });
-    tree.open('Feedback');
-    await flush();
-    fireEvent.changeText(screen.getByTestId('feedback.content.input'), ' ');
-    fireEvent.changeText(screen.getByTestId('feedback.email.input'), 'me@example.cn');
-    fireEvent.press(screen.getByTestId('feedback.button'));
-    expect(tree.alerts.shown).toMatchObject([{ title: '感謝您的意見！' }]);
-    await flush(100);
-  });
+  test.each([
+    ['offline', 'drop', '網絡繁忙，請稍後重試'],
+    ['refused', 'json-failure', 'injected failure'],
+  ] as const)(
+    '%s, the failure is told in the current script and the typed texts stay',
+    async (_case, kind, message) => {
+      const tree = setUp();
+      traditionalScript();
+      tree.standIn.inject('/base/feedback', { kind, times: 1 });
+      tree.open('Feedback');
+      await flush();
+      fireEvent.changeText(screen.getByTestId('feedback.content.input'), '好用');
+      fireEvent.changeText(screen.getByTestId('feedback.email.input'), 'me@example.cn');
+      fireEvent.press(screen.getByTestId('feedback.button'));
+      await flush(100);
+      expect(tree.alerts.shown).toMatchObject([{ title: '', message }]);
+      expect(tree.current()?.name).toBe('Feedback');
+      expect(screen.getByTestId('feedback.content.input').props.value).toBe('好用');
+      expect(screen.getByTestId('feedback.email.input').props.value).toBe('me@example.cn');
+      await flush(2000); // the button's repeat guard
+      fireEvent.press(screen.getByTestId('feedback.button'));
+      await flush(100);
+      expect(tree.alerts.shown.at(-1)).toMatchObject({ title: '感謝您的意見！' });
+      expect(tree.current()?.name).toBe('Caller');
+      expect(tree.standIn.state.shared.account).toMatchObject({
+        feedback: [{ emailAddress: 'me@example.cn' }],
+      });
+    },
+  );
 });
 
 describe('the count type page', () => {

@@ -188,7 +188,8 @@ def script_only(table):
 
 def shipped_chars(table):
     """The shipped texts are drawn as written in traditional script and through the table
-    (first row wins) in simplified script: (simplified face's, traditional face's) characters."""
+    in simplified script (first row wins, after the rows of that direction only, and the kept
+    characters stay): (simplified face's, traditional face's) characters."""
     files = [os.path.join(ROOT, 'content', 'DefaultBuddhistText.ts')]
     files += glob.glob(os.path.join(ROOT, 'content', 'defaultTexts', '*.ts'))
     written = set()
@@ -198,6 +199,10 @@ def shipped_chars(table):
     to_simplified = {}
     for j, f in zip(table['jt'], table['ft']):
         to_simplified.setdefault(f, j)
+    only = table.get('toSimplifiedOnly', '')
+    to_simplified.update(zip(only[0::2], only[1::2]))
+    for ch in table.get('keptInSimplified', ''):
+        to_simplified.pop(ch, None)
     return {to_simplified.get(ch, ch) for ch in written}, written
 
 
