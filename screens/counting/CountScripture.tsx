@@ -104,7 +104,7 @@ export function CountScripture() {
   const initialSetting = checked(practice.initialSetting);
   const window = useWindowDimensions();
   // Drags move it from where it is drawn; the finish stores where it was left.
-  const position = fittedPosition(initialSetting.countButtonPosition, buttonSize, window);
+  const position = fittedPosition(initialSetting.countButtonPosition, drawnButtonSize, window);
 
   const [autoCount, setAutoCount] = useState(false);
   const autoRef = useRef(false);
@@ -376,7 +376,10 @@ export function CountScripture() {
 }
 
 const top = CommonStyleSheet.adaptive(30, 2.5, 2, 0.9, 0.8);
+const BACK_TO_TOP = { bottom: 20, height: 76 };
 const buttonSize = CommonStyleSheet.adaptive(200, 1, 1, 0.8, 0.8);
+// The sheet scales the button's style on tablets; the place is fitted to what is drawn.
+const drawnButtonSize = CommonStyleSheet.px2dpW(buttonSize);
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },
@@ -406,10 +409,12 @@ const styles = CommonStyleSheet.create({
   titleDark: { color: '#EFE8D5' },
   textArea: { flex: 1, marginTop: 30 },
   scrollContent: { paddingLeft: 20, paddingRight: 20 },
-  textEnd: { height: 50 },
+  // Room for the back-to-top button, shown over the text's foot once the end is reached: the
+  // last lines can then be scrolled clear of it.
+  textEnd: { height: Math.max(50, BACK_TO_TOP.bottom + BACK_TO_TOP.height + 10) },
   button: { width: buttonSize, height: buttonSize },
-  backToTop: { position: 'absolute', left: 20, bottom: 20 },
-  backToTopPicture: { width: 55, height: 76 },
+  backToTop: { position: 'absolute', left: 20, bottom: BACK_TO_TOP.bottom },
+  backToTopPicture: { width: 55, height: BACK_TO_TOP.height },
   pause: { position: 'absolute', bottom: 30, right: 10 },
   pausePicture: { width: 64, height: 40 },
 });
