@@ -84,6 +84,25 @@ describe.each(TABLETS)('in a tablet window of %s', (_name, device) => {
     tl.cleanup();
   });
 
+  test("a mantra's frame on the count page is drawn 600 wide, inside the window", async () => {
+    const tl = load(device);
+    const { installStandIn, simplifiedScript } =
+      require('../testing/standIn') as typeof import('../testing/standIn');
+    const { mountTree } = require('../testing/libraryTree') as typeof import('../testing/libraryTree');
+    const { flush } = require('../testing/flush') as typeof import('../testing/flush');
+    const { CountModel } = require('./counting/CountModel') as typeof import('./counting/CountModel');
+    installStandIn({
+      dailyGoalKey: '0',
+      buddhistNameOrMantraSelectedItem: JSON.stringify({ id: 2, title: '01_大悲咒', content: '唵', type: 2 }),
+    });
+    simplifiedScript();
+    const tree = mountTree({ CountModel }, { name: 'Home' });
+    tree.open('CountModel');
+    await flush(1000);
+    expect(styleOf(tl.screen.getByTestId('countModel.frame')).width).toBe(600);
+    tl.cleanup();
+  });
+
   test.each([
     ['far right and up', { x: 5000, y: 5000 }],
     ['far left and down', { x: -50, y: -50 }],

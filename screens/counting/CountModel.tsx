@@ -99,7 +99,12 @@ export function CountModel() {
             <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>{shownTitle}</Text>
           </TitleFacesFor>
         )}
-        <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
+        <ImageBackground
+          source={Images.buddhistNameFrame2}
+          resizeMode="stretch"
+          style={styles.frame}
+          testID="countModel.frame"
+        >
           <ScrollView
             ref={scrollRef}
             testID="countModel.text"
@@ -219,7 +224,10 @@ export function CountModel() {
 }
 
 const layout = countModelLayout(CommonStyleSheet.getHeight(), CommonStyleSheet.isPad());
-const frameWidth = CommonStyleSheet.isPad() ? 600 : CommonStyleSheet.getWidth() - 60;
+// 600 drawn on a tablet: the sheet scales what it is given, so it takes that width in phone points.
+const frameWidth = CommonStyleSheet.isPad()
+  ? 600 / CommonStyleSheet.px2dpW(1)
+  : CommonStyleSheet.getWidth() - 60;
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },
