@@ -32,7 +32,8 @@ const ShowScripture = lazyScreen('ShowScripture');
 const StartTransferMerit = lazyScreen('StartTransferMerit');
 const SelectTransferMeritText = lazyScreen('SelectTransferMeritText');
 const MyWebView = lazyScreen('MyWebView');
-const OnBoarding = lazyScreen('OnBoarding');
+// The first-launch page draws only what the launch part of the title face holds.
+const OnBoarding = lazyScreen('OnBoarding', 'launch');
 const AccountSetting = lazyScreen('AccountSetting');
 const ChangePassword = lazyScreen('ChangePassword');
 const ForgetPasswordStep1 = lazyScreen('ForgetPasswordStep1');

@@ -1,5 +1,8 @@
 import { Suspense, use, type ComponentType } from 'react';
 
+import { loadTitleFaces, titleFacesSettled } from '@ui/titleFaces';
+import type { TitleFacePart } from '@ui/titleFaces.types';
+
 import { whenLaunchShown } from './launchShown';
 
 type AfterLaunch = typeof import('./afterLaunch');
@@ -33,25 +36,52 @@ export function afterLaunch(): Promise<AfterLaunch> {
   return pending;
 }
 
+let laterLoads: Promise<void> | undefined;
+// What can wait starts after the frame that shows the launch page, so that it does not hold
+// that frame up, or at once when something needs the later code now.
+const whenLaterLoadsStart = () => (laterLoads ??= Promise.race([whenLaunchShown(), loadStarted]));
+
 let inBackground: Promise<AfterLaunch> | undefined;
 
-/**
- * The same code for what can wait: loaded after the frame that shows the launch page, so
- * that its evaluation does not hold that frame up, or at once when something needs it now.
- */
+/** The same code for what can wait. */
 export function afterLaunchInBackground(): Promise<AfterLaunch> {
-  return (inBackground ??= Promise.race([whenLaunchShown(), loadStarted]).then(afterLaunch));
+  return (inBackground ??= whenLaterLoadsStart().then(afterLaunch));
+}
+
+const drawable = new Map<TitleFacePart, Promise<unknown>>();
+
+/**
+ * The later code, and the part of the title face that a page draws (on the web the face comes
+ * in parts; on a phone it is whole already): a page draws nothing before both are here.
+ */
+function whenDrawable(part: TitleFacePart): Promise<unknown> {
+  let ready = drawable.get(part);
+  if (!ready) {
+    const face = whenLaterLoadsStart().then(() =>
+      loadTitleFaces(part).catch((error: unknown) =>
+        console.warn('[App] a title font part did not load', error),
+      ),
+    );
+    ready = Promise.all([afterLaunchInBackground(), face]);
+    drawable.set(part, ready);
+  }
+  return ready;
 }
 
 /**
- * A component from the code that waits for the launch: drawn at once when that code is
- * already here, else nothing until it arrives.
+ * A component from the code that waits for the launch: drawn at once when that code and the
+ * part of the title face it draws (by default the app's labels and the shipped texts) are
+ * already here, else nothing until they are.
  */
-export function lazyScreen<K extends keyof AfterLaunch>(name: K): AfterLaunch[K] {
+export function lazyScreen<K extends keyof AfterLaunch>(
+  name: K,
+  part: TitleFacePart = 'labels',
+): AfterLaunch[K] {
   type Props = Record<string, unknown>;
-  const component = () => (loaded?.[name] as ComponentType<Props> | undefined) ?? null;
+  const component = () =>
+    titleFacesSettled(part) ? ((loaded?.[name] as ComponentType<Props> | undefined) ?? null) : null;
   function Waiting(props: Props) {
-    use(afterLaunchInBackground());
+    use(whenDrawable(part));
     const Loaded = component();
     return Loaded ? <Loaded {...props} /> : null;
   }

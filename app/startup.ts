@@ -1,4 +1,5 @@
 import { CommonStorage } from '@foundation/CommonStorage';
+import { loadTitleFaces } from '@ui/titleFaces';
 
 import { afterLaunchInBackground } from './afterLaunchLoader';
 
@@ -21,6 +22,12 @@ export function startDataLoads(): void {
   // with the code that waits for the launch: the device facts and the digest behind a new id
   // are a large part of a browser's start.
   void afterLaunchInBackground().then(({ DeviceIdUtil, NotificationHelper, OAuth, DataUtil }) => {
+    // The rest of the title face (the browser's only) comes after the app's labels, for the
+    // texts users write, so that it is most likely here before one is drawn.
+    void loadTitleFaces('labels')
+      .catch(() => undefined)
+      .then(() => loadTitleFaces('common'))
+      .catch((error: unknown) => console.warn('[App] a title font part did not load', error));
     void DeviceIdUtil.getDeviceId();
     void NotificationHelper.init();
     void OAuth.init();

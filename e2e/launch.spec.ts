@@ -1,4 +1,8 @@
 // Journey: a practitioner opens the app for the first time, sees the flower open and the welcome page, and enters the home; later starts go straight home.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchStill } from '../app/launch/launchStill';
 import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 test.describe('in simplified script', () => {
@@ -8,6 +12,11 @@ test.describe('in simplified script', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('launch.animation')).toBeVisible();
+    // The still of the first frame gives way to the player, which alone is left to play.
+    await expect(page.locator('[data-testid="launch.animation"] svg clipPath[id^="__lottie"]')).toHaveCount(
+      1,
+    );
+    await expect(page.locator('[data-testid="launch.animation"] svg')).toHaveCount(1);
     await expect(page.getByTestId('onBoarding')).toBeVisible({ timeout: 5000 });
     await page.getByText('开始', { exact: true }).click();
     await expect(page.getByTestId('tabBar')).toBeVisible();
@@ -54,4 +63,37 @@ test.describe('in traditional script', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('@lng'))).toBe('"zh"');
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('the still that stands for the first frame draws it as the animation player does', async ({ page }) => {
+  const doc = JSON.parse(readFileSync(join(__dirname, '..', 'content', 'launchAnimation.json'), 'utf8'));
+  const still = launchStill(doc);
+  expect(still).not.toBeNull();
+  await page.setContent(
+    '<body style="margin:0;background:#fff"><div id="player" style="width:200px;height:200px"></div>' +
+      '<div id="still" style="width:200px;height:200px"></div></body>',
+  );
+  await page.addScriptTag({ path: require.resolve('lottie-web/build/player/lottie_light.min.js') });
+  await page.evaluate(
+    ({ doc, still }) =>
+      new Promise<void>((resolve) => {
+        const animation = (
+          window as unknown as { lottie: typeof import('lottie-web').default }
+        ).lottie.loadAnimation({
+          container: document.getElementById('player')!,
+          renderer: 'svg',
+          autoplay: false,
+          loop: false,
+          animationData: doc,
+        });
+        animation.addEventListener('DOMLoaded', () => resolve());
+        document.getElementById('still')!.innerHTML = still!;
+      }),
+    { doc, still },
+  );
+  await page.waitForTimeout(200);
+  const player = await page.locator('#player').screenshot();
+  expect(await page.locator('#still').screenshot()).toEqual(player);
+  // Not a blank against a blank: the petal is there.
+  expect(await page.locator('#still svg image').count()).toBe(1);
 });

@@ -20,11 +20,49 @@ async function picture(page: Page, name: string, shotTag: string) {
 }
 
 /**
+ * The texts drawn in a title face with characters from the part of the face kept for users'
+ * own texts: what the app itself draws must come from the parts its pages wait for.
+ */
+function textsNeedingTheCommonPart(): string[] {
+  const common = new Map<string, [number, number][]>();
+  for (const sheet of document.styleSheets) {
+    if (!sheet.href?.endsWith('/fonts/titleFonts.css')) continue;
+    for (const rule of sheet.cssRules) {
+      if (!(rule instanceof CSSFontFaceRule) || !rule.style.getPropertyValue('src').includes('.common.'))
+        continue;
+      const runs = rule.style
+        .getPropertyValue('unicode-range')
+        .split(',')
+        .map((run) => run.trim().replace(/^U\+/i, '').split('-'))
+        .map(([first, last = first]) => [parseInt(first, 16), parseInt(last, 16)] as [number, number]);
+      common.set(rule.style.getPropertyValue('font-family').replace(/"/g, ''), runs);
+    }
+  }
+  const needing: string[] = [];
+  for (const element of document.querySelectorAll('#root *')) {
+    const family = getComputedStyle(element).fontFamily.replace(/"/g, '');
+    const runs = common.get(family);
+    if (!runs) continue;
+    const own = [...element.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('');
+    const odd = [...own].filter((ch) =>
+      runs.some(([first, last]) => ch.codePointAt(0)! >= first && ch.codePointAt(0)! <= last),
+    );
+    if (odd.length) needing.push(`${odd.join('')} in ${own.slice(0, 30)}`);
+  }
+  if (common.size !== 2) needing.push('the title faces are not declared in parts');
+  return needing;
+}
+
+/**
  * Checks that every control of the screen can be tapped, once its fades and slides have
- * come to rest, and pictures it when asked.
+ * come to rest, that everything it draws in a title face is there, and pictures it when asked.
  */
 async function screen(page: Page, name: string, shotTag: string) {
   await expect(() => expectNothingCovered(page, name)).toPass({ timeout: 3000 });
+  expect(await page.evaluate(textsNeedingTheCommonPart), name).toEqual([]);
   await picture(page, name, shotTag);
 }
 

@@ -53,19 +53,26 @@ test('each web export carries the build settings of its own environment', async 
   });
 }, 240_000);
 
-test('the page preloads the title fonts its loader asks for, shipped as WOFF2 with their licences, and starts without the later pages', () => {
+test('the page declares the title faces in parts, preloads their launch parts, ships them as WOFF2 with their licences, and starts without the later pages', () => {
   const out = join(work, '0');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const preloaded = [
-    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin/g),
+    ...html.matchAll(
+      /<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin/g,
+    ),
   ].map((match) => match[1]);
-  const { TITLE_FONT_URLS } =
-    jest.requireActual<typeof import('../app/titleFonts.web')>('../app/titleFonts.web');
-  expect(preloaded.sort()).toEqual(Object.values(TITLE_FONT_URLS).sort());
-  for (const href of preloaded) {
+  expect(preloaded.sort()).toEqual([
+    '/fonts/HanWangLiSuMedium.launch.woff2',
+    '/fonts/SJxingkai-C.launch.woff2',
+  ]);
+  expect(html).toContain('<link rel="stylesheet" href="/fonts/titleFonts.css" />');
+  const css = readFileSync(join(out, 'fonts', 'titleFonts.css'), 'utf8');
+  const declared = [...css.matchAll(/src: url\("([^"]+)"\)/g)].map((match) => match[1]);
+  expect(declared).toHaveLength(6);
+  for (const href of declared) {
     const font = readFileSync(join(out, href));
     expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
-    expect(readFileSync(join(out, href.replace(/\.woff2$/, '.LICENSE.txt')), 'utf8')).toMatch(/License/);
+    expect(readFileSync(join(out, href.replace(/\.\w+\.woff2$/, '.LICENSE.txt')), 'utf8')).toMatch(/License/);
   }
   // What the page loads up front: the scripts its HTML names; the pages and the shipped texts come later.
   const upFront = [...html.matchAll(/<script src="([^"]+)"/g)]

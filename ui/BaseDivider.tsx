@@ -36,7 +36,9 @@ const styles = CommonStyleSheet.create({
     flex: 1,
     height: 4,
   },
+  // The words keep their line; the lines on either side give way.
   text: {
+    flexShrink: 0,
     marginLeft: 3,
     marginRight: 3,
     fontSize: 14,

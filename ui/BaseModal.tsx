@@ -1,17 +1,9 @@
 import { Images } from '@assets/images';
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Modal,
-  Pressable,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonStyleSheet } from './CommonStyleSheet';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { Text } from './Text';
 
 export type BaseModalOptions = {
@@ -55,11 +47,6 @@ export function BaseModal({
     onHide();
   };
 
-  const dismissKeyboard = () => {
-    console.log('dismiss keyboard');
-    Keyboard.dismiss();
-  };
-
   return (
     <Modal
       transparent
@@ -77,12 +64,7 @@ export function BaseModal({
           focusable={false}
         />
         <View style={[styles.band, styles.middle]}>
-          <Pressable
-            testID={`${testID}.panel`}
-            onPress={dismissKeyboard}
-            accessible={false}
-            focusable={false}
-          >
+          <KeyboardDismissArea testID={`${testID}.panel`} logged>
             <ImageBackground
               source={Images.popup_setting_background}
               resizeMode="stretch"
@@ -108,7 +90,7 @@ export function BaseModal({
                 </View>
               ) : null}
             </ImageBackground>
-          </Pressable>
+          </KeyboardDismissArea>
         </View>
         <Pressable
           testID={`${testID}.blankBottom`}

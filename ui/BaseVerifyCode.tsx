@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonStyleSheet } from './CommonStyleSheet';
+import { noFocusRing } from './noFocusRing';
 import { Text, TextInput } from './Text';
 
 export type BaseVerifyCodeProps = {
@@ -89,5 +90,7 @@ const styles = CommonStyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     fontSize: 1,
+    // The cells show where the code goes; the browser's ring would frame all six.
+    ...noFocusRing,
   },
 });

@@ -112,6 +112,11 @@ export const CommonStyleSheet = {
     return adaptiveWidth(value, { 360: 0.7, 390: 1 });
   },
 
+  /** The title face the current language draws: what `create` makes of "SJxingkai-C". */
+  titleFontFamily(): string {
+    return selectedLanguage() !== SIMPLIFIED ? TRADITIONAL_TITLE_FONT : SIMPLIFIED_TITLE_FONT;
+  },
+
   /** Scales a copy; the caller's table is left as it was. */
   create<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
     const traditional = selectedLanguage() !== SIMPLIFIED;

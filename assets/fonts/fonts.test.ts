@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { DefaultBuddhistText } from '../../content/DefaultBuddhistText';
-import { toSimplifiedScript } from '../../foundation/scriptConverter';
+import { toSimplifiedScript, toTraditionalScript } from '../../foundation/scriptConverter';
 
 const FONTS = ['SJxingkai-C', 'HanWangLiSuMedium'];
 
@@ -124,4 +124,69 @@ describe.each(fonts)('title font $family', ({ family, names, chars }) => {
 
 it('keeps the two title fonts within 8 MB together, for a quick web start', () => {
   expect(fonts.reduce((sum, f) => sum + statSync(f.file).size, 0)).toBeLessThanOrEqual(8_000_000);
+});
+
+// The browser gets each face in parts (tools/fonts/subset.py): the launch part for the first
+// pages, the labels part for the rest of what the app itself draws, the common part for users'
+// own texts. What the app draws must never wait for the common part nor fall to a stand-in face.
+const CSS = readFileSync(path.join(__dirname, '..', '..', 'public', 'fonts', 'titleFonts.css'), 'utf8');
+function partsOf(family: string) {
+  const parts = new Map<string, Set<number>>();
+  for (const [, name, part, range] of CSS.matchAll(
+    /font-family: "([^"]+)";\s*src: url\("\/fonts\/[^.]+\.(\w+)\.woff2"\)[^}]*unicode-range: ([^;]+);/g,
+  )) {
+    if (name !== family) continue;
+    const codes = new Set<number>();
+    for (const run of range.split(',')) {
+      const [first, last = first] = run.replace('U+', '').split('-');
+      for (let c = parseInt(first, 16); c <= parseInt(last, 16); c++) codes.add(c);
+    }
+    parts.set(part, codes);
+  }
+  return parts;
+}
+
+function sourceTexts(dirs: string[]): string {
+  let text = '';
+  for (const dir of dirs) {
+    const full = path.join(__dirname, '..', '..', dir);
+    if (statSync(full).isFile()) {
+      text += readFileSync(full, 'utf8');
+      continue;
+    }
+    for (const entry of readdirSync(full, { recursive: true }) as string[]) {
+      if (/\.tsx?$/.test(entry) && !entry.includes('.test.')) text += readFileSync(path.join(full, entry), 'utf8');
+    }
+  }
+  return text;
+}
+
+const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+const drawnIn = (family: string, text: string) =>
+  [...new Set(text)].filter((ch) => CJK.test(ch) && !OTHER_SCRIPT[family]!.has(ch)).join('');
+
+describe.each(fonts)('the web parts of $family', ({ family, chars }) => {
+  const parts = partsOf(family);
+
+  it('hold every character of the face exactly once', () => {
+    expect([...parts.keys()]).toEqual(['launch', 'labels', 'common']);
+    const all = [...parts.values()].flatMap((codes) => [...codes]);
+    expect(all.length).toBe(new Set(all).size);
+    expect(new Set(all)).toEqual(chars);
+  });
+
+  it('keep what the launch and first-launch pages draw in the launch part', () => {
+    const launch = parts.get('launch')!;
+    const labels = family === 'SJxingkai-C' ? '开始加载中' : '開始加載中';
+    expect([...labels, ...'0123456789AZaz.，。'].filter((ch) => !launch.has(ch.codePointAt(0)!)).join('')).toBe('');
+  });
+
+  it('keep the shipped texts as drawn and the labels in the launch and labels parts', () => {
+    const common = parts.get('common')!;
+    const labels = sourceTexts(['app', 'screens', 'ui', 'foundation', 'data', 'content/locales', 'content/templeInfo.ts']);
+    // Labels are converted to the reading script when drawn.
+    const converted = family === 'SJxingkai-C' ? toSimplifiedScript(labels)! : toTraditionalScript(labels)!;
+    const wanted = drawnIn(family, labels + converted) + SHIPPED_AS_DRAWN[family]!;
+    expect([...new Set(wanted)].filter((ch) => common.has(ch.codePointAt(0)!)).join('')).toBe('');
+  });
 });

@@ -86,6 +86,12 @@ async function measure(page) {
   }
   const single = quantiles(await page.evaluate(() => window.__lat));
   const bursts = [];
+  const profiler = PROFILE ? await page.context().newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
+    await profiler.send('Profiler.start');
+  }
   for (let b = 0; b < BURSTS; b++) {
     const before = TAPS + b * BURST;
     // Sent one after the other without waiting for the count to change.
@@ -104,10 +110,36 @@ async function measure(page) {
       ),
     );
   }
+  const profile = profiler ? (await profiler.send('Profiler.stop')).profile : null;
   const shown = await page.evaluate(() => window.__shown);
   const burstLat = quantiles(bursts.flatMap((burst) => burst.lat));
   const whole = quantiles(bursts.map((burst) => burst.whole));
-  return { single, burstLat, whole, taps: await page.evaluate(() => window.__down.length), shown };
+  return { single, burstLat, whole, taps: await page.evaluate(() => window.__down.length), shown, profile };
+}
+
+// BENCH_PROFILE=1: where the page's main thread spends the bursts, by self time (CPU profile
+// sampled every 0.1 ms), per tap of the bursts.
+const PROFILE = process.env.BENCH_PROFILE === '1';
+function whereTheTimeGoes(name, profile) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const file = url
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, '.js');
+    const key = url ? `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}` : functionName;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const taps = BURSTS * BURST;
+  const busy = [...self].filter(([key]) => key !== '(idle)').reduce((sum, [, t]) => sum + t, 0);
+  console.log(
+    `  ${name}: main thread busy ${(busy / taps).toFixed(2)} ms per tap of the bursts; most self time per tap:`,
+  );
+  for (const [key, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+    console.log(`    ${(t / taps).toFixed(3)} ms  ${key}`);
+  }
 }
 
 // Playwright drives the page through the browser's debugging protocol, and with a debugger
@@ -176,6 +208,11 @@ console.log(
 console.log(
   `  whole burst, first pointerdown to the last count shown: count button median ${ms(app.whole.median)}, bare counter ${ms(base.whole.median)}`,
 );
+if (PROFILE) {
+  console.log('where the bursts spend the main thread:');
+  whereTheTimeGoes('count button', app.profile);
+  whereTheTimeGoes('bare counter', base.profile);
+}
 console.log(
   `nothing lost: taps sent ${app.taps}, screen ${app.shown}, counter ${stored.counter}, today ${stored.today}, pending ${stored.pending} (each should be ${total}); bare counter ${base.shown} of ${base.taps}`,
 );

@@ -114,14 +114,18 @@ describe('the nickname', () => {
     expect(page.current()?.name).toBe('AccountSetting');
   });
 
-  test('an unchanged nickname skips the check and is still saved', async () => {
-    const page = await openPage();
-    fireEvent.press(screen.getByTestId('accountSetting.confirm'));
-    await flush(10);
-    expect(page.sentTo('/user/nickname/isOk/')).toEqual([]);
-    expect(page.sentTo('/user/base/user')).toHaveLength(1);
-    expect(messages(page.alerts)).toEqual([['', '修改成功']]);
-  });
+  test.each(['莲友', ' 莲友 '])(
+    'an unchanged nickname "%s" is shown as stored, skips the check and is still saved',
+    async (nickName) => {
+      const page = await openPage({ nickName });
+      expect(screen.getByTestId('accountSetting.nickName.input').props.value).toBe(nickName);
+      fireEvent.press(screen.getByTestId('accountSetting.confirm'));
+      await flush(10);
+      expect(page.sentTo('/user/nickname/isOk/')).toEqual([]);
+      expect(page.sentTo('/user/base/user')).toHaveLength(1);
+      expect(messages(page.alerts)).toEqual([['', '修改成功']]);
+    },
+  );
 
   test('typed blanks at either end are dropped at once; traditional script has its own messages', async () => {
     const page = await openPage({ script: traditionalScript });

@@ -58,7 +58,7 @@ function useAccountSetting() {
         if (!alive || !record) return;
         user.current = record;
         showPicture(record.profilePicUrl ?? '');
-        showName((record.nickName ?? '').trim());
+        showName(record.nickName ?? '');
       })
       .catch((error: unknown) => console.warn(`${TAG}->_load failed`, error));
     return () => {

@@ -109,7 +109,7 @@ export function Login({ route }: { route: RootStackRoute<'Login'> }) {
           )}
         </Text>
       </View>
-      <BaseDivider text={I18n.t('login.otherTips')} style={styles.divider} textStyle={styles.dividerText} />
+      <BaseDivider text={I18n.t('login.otherTips')} style={styles.divider} />
       <View style={styles.providers}>
         {loginProviders(Platform.OS).map((provider) => (
           <Pressable
@@ -143,8 +143,6 @@ const styles = CommonStyleSheet.create({
   tips: { flex: 1, marginLeft: 8, color: '#583A1D', lineHeight: 22 },
   protocol: { color: '#B01E14' },
   divider: { marginTop: 40 },
-  // The words keep their line; the rules on either side give way.
-  dividerText: { flexShrink: 0 },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   provider: { width: 64, height: 64, marginLeft: 12, marginRight: 12 },
 });

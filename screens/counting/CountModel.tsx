@@ -7,6 +7,7 @@ import { StorageKeys } from '@foundation/StorageKeys';
 import { Utils } from '@foundation/Utils';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 import { CountButtonFrames, type CountButtonFramesHandle } from './CountButtonFrames';
 import { GuideOverlay } from './GuideOverlay';
@@ -87,23 +88,31 @@ export function CountModel() {
   const { scrollViewShow } = setting;
 
   // A recitation redraws the count alone: what does not follow it is kept from render to render.
-  const textArea = useMemo(
-    () =>
-      showText ? (
-        <View testID="countModel.textArea" style={styles.textArea} {...panHandlers}>
-          {isName ? null : (
-            <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>
-              {Utils.autoTransform(withoutNumbering(title))}
-            </Text>
-          )}
-          <ImageBackground source={Images.buddhistNameFrame2} resizeMode="stretch" style={styles.frame}>
-            <ScrollView
-              ref={scrollRef}
-              testID="countModel.text"
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-              {...scrollViewProps}
-            >
+  const textArea = useMemo(() => {
+    if (!showText) return null;
+    const shownTitle = Utils.autoTransform(withoutNumbering(title));
+    const shownContent = Utils.autoTransformText(content, isDefault);
+    return (
+      <View testID="countModel.textArea" style={styles.textArea} {...panHandlers}>
+        {isName ? null : (
+          <TitleFacesFor texts={[shownTitle]}>
+            <Text style={[styles.mantraTitle, dark && styles.mantraTitleDark]}>{shownTitle}</Text>
+          </TitleFacesFor>
+        )}
+        <ImageBackground
+          source={Images.buddhistNameFrame2}
+          resizeMode="stretch"
+          style={styles.frame}
+          testID="countModel.frame"
+        >
+          <ScrollView
+            ref={scrollRef}
+            testID="countModel.text"
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            {...scrollViewProps}
+          >
+            <TitleFacesFor texts={[shownContent]}>
               <Text
                 style={[
                   styles.content,
@@ -111,14 +120,14 @@ export function CountModel() {
                   dark && styles.contentDark,
                 ]}
               >
-                {Utils.autoTransformText(content, isDefault)}
+                {shownContent}
               </Text>
-            </ScrollView>
-          </ImageBackground>
-        </View>
-      ) : null,
-    [showText, panHandlers, isName, dark, title, scrollViewProps, content, isDefault],
-  );
+            </TitleFacesFor>
+          </ScrollView>
+        </ImageBackground>
+      </View>
+    );
+  }, [showText, panHandlers, isName, dark, title, scrollViewProps, content, isDefault]);
   const background = useMemo(
     () => <Image source={Images.mainBackgroundClean} resizeMode="stretch" style={styles.background} />,
     [],
@@ -215,7 +224,10 @@ export function CountModel() {
 }
 
 const layout = countModelLayout(CommonStyleSheet.getHeight(), CommonStyleSheet.isPad());
-const frameWidth = CommonStyleSheet.isPad() ? 600 : CommonStyleSheet.getWidth() - 60;
+// 600 drawn on a tablet: the sheet scales what it is given, so it takes that width in phone points.
+const frameWidth = CommonStyleSheet.isPad()
+  ? 600 / CommonStyleSheet.px2dpW(1)
+  : CommonStyleSheet.getWidth() - 60;
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },

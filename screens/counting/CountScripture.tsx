@@ -24,6 +24,7 @@ import { BaseBigText } from '@ui/BaseBigText';
 import { BaseDraggable } from '@ui/BaseDraggable';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 import { CountButton } from './CountButton';
 import { GuideOverlay } from './GuideOverlay';
@@ -103,7 +104,7 @@ export function CountScripture() {
   const initialSetting = checked(practice.initialSetting);
   const window = useWindowDimensions();
   // Drags move it from where it is drawn; the finish stores where it was left.
-  const position = fittedPosition(initialSetting.countButtonPosition, buttonSize, window);
+  const position = fittedPosition(initialSetting.countButtonPosition, drawnButtonSize, window);
 
   const [autoCount, setAutoCount] = useState(false);
   const autoRef = useRef(false);
@@ -287,6 +288,7 @@ export function CountScripture() {
   const dark = setting.darkModel;
   const sizesOfLevel = fontSizesOf(setting.fontSizeLevel);
   const textStyle = { fontSize: sizesOfLevel.text, lineHeight: 32, color: dark ? '#FFF' : '#000' };
+  const shownTitle = Utils.autoTransform(withoutNumbering(item?.title));
 
   return (
     <View style={styles.page} testID="countScripture">
@@ -298,12 +300,14 @@ export function CountScripture() {
           {count}
         </Text>
       </View>
-      <Text
-        testID="countScripture.title"
-        style={[styles.title, { fontSize: sizesOfLevel.title }, dark && styles.titleDark]}
-      >
-        {Utils.autoTransform(withoutNumbering(item?.title))}
-      </Text>
+      <TitleFacesFor texts={[shownTitle]}>
+        <Text
+          testID="countScripture.title"
+          style={[styles.title, { fontSize: sizesOfLevel.title }, dark && styles.titleDark]}
+        >
+          {shownTitle}
+        </Text>
+      </TitleFacesFor>
       <View style={styles.textArea} testID="countScripture.textArea" {...swipe.panHandlers}>
         <ScrollView
           ref={scrollRef}
@@ -372,7 +376,10 @@ export function CountScripture() {
 }
 
 const top = CommonStyleSheet.adaptive(30, 2.5, 2, 0.9, 0.8);
+const BACK_TO_TOP = { bottom: 20, height: 76 };
 const buttonSize = CommonStyleSheet.adaptive(200, 1, 1, 0.8, 0.8);
+// The sheet scales the button's style on tablets; the place is fitted to what is drawn.
+const drawnButtonSize = CommonStyleSheet.px2dpW(buttonSize);
 
 const styles = CommonStyleSheet.create({
   page: { flex: 1 },
@@ -402,10 +409,12 @@ const styles = CommonStyleSheet.create({
   titleDark: { color: '#EFE8D5' },
   textArea: { flex: 1, marginTop: 30 },
   scrollContent: { paddingLeft: 20, paddingRight: 20 },
-  textEnd: { height: 50 },
+  // Room for the back-to-top button, shown over the text's foot once the end is reached: the
+  // last lines can then be scrolled clear of it.
+  textEnd: { height: Math.max(50, BACK_TO_TOP.bottom + BACK_TO_TOP.height + 10) },
   button: { width: buttonSize, height: buttonSize },
-  backToTop: { position: 'absolute', left: 20, bottom: 20 },
-  backToTopPicture: { width: 55, height: 76 },
+  backToTop: { position: 'absolute', left: 20, bottom: BACK_TO_TOP.bottom },
+  backToTopPicture: { width: 55, height: BACK_TO_TOP.height },
   pause: { position: 'absolute', bottom: 30, right: 10 },
   pausePicture: { width: 64, height: 40 },
 });

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable } from 'react-native';
 import { Images } from '@assets/images';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 /** The ring's fade-in, and then the plate's and the ring's fade-out, each this long. */
 export const NAME_MOLE_STEP = 300;
@@ -103,9 +104,11 @@ export function NameMole({ index, position, round, text, wide, onHide, testID }:
           resizeMode="stretch"
           style={[styles.picture, wide && styles.moleWide]}
         />
-        <Text style={styles.text} numberOfLines={1}>
-          {text}
-        </Text>
+        <TitleFacesFor texts={[text]}>
+          <Text style={styles.text} numberOfLines={1}>
+            {text}
+          </Text>
+        </TitleFacesFor>
       </Pressable>
     </Animated.View>
   );

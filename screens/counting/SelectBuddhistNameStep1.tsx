@@ -15,6 +15,7 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseStepProcess } from '@ui/BaseStepProcess';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 import { withoutNumbering } from './selectedText';
 import { countWizardSteps } from './wizardSteps';
@@ -103,6 +104,7 @@ export function WizardPickPage(props: {
   tips: string;
 }) {
   const { testID } = props;
+  const plate = Utils.autoTransform(Utils.display(props.plate, 8, 4));
   return (
     <BasePageBackground hideTree testID={testID}>
       <View style={styles.column}>
@@ -112,9 +114,11 @@ export function WizardPickPage(props: {
         </ImageBackground>
         <Pressable testID={`${testID}.plate`} onPress={props.onPlate}>
           <ImageBackground source={Images.select_buddhist_name_selected_button_bg} style={styles.plate}>
-            <Text testID={`${testID}.name`} style={styles.name}>
-              {Utils.autoTransform(Utils.display(props.plate, 8, 4))}
-            </Text>
+            <TitleFacesFor texts={[plate]}>
+              <Text testID={`${testID}.name`} style={styles.name}>
+                {plate}
+              </Text>
+            </TitleFacesFor>
           </ImageBackground>
         </Pressable>
         <BaseButton testID={`${testID}.confirm`} title={props.confirm} onPress={props.onConfirm} />

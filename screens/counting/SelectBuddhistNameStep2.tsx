@@ -13,6 +13,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseStepProcess } from '@ui/BaseStepProcess';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 import { noFocusRing } from '@ui/noFocusRing';
 import { Text, TextInput } from '@ui/Text';
 
@@ -137,7 +138,7 @@ export function DailyGoalForm(props: {
   const disabled = field.dailyGoal === 0;
   return (
     <BasePageBackground hideTree testID={testID}>
-      <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.column}>
         <BaseStepProcess active={2} labels={props.labels} />
         <View style={styles.form}>
           <DailyGoalInput testID={`${testID}.goal`} text={field.text} onChangeText={field.onChangeText} />
@@ -152,7 +153,7 @@ export function DailyGoalForm(props: {
             <Text style={styles.jumpText}>{props.jump}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }

@@ -75,5 +75,6 @@ const a = guideSize;
 
 const styles = CommonStyleSheet.create({
   tips: { fontFamily: 'SJxingkai-C', fontSize: 24, color: '#420804', textAlign: 'center' },
-  finger: { position: 'absolute', width: a(160), height: a(170), right: -a(50), bottom: -a(70) },
+  // In the illustration's lower right corner: hanging below it, it would cover the second tip on short screens.
+  finger: { position: 'absolute', width: a(160), height: a(170), right: 0, bottom: 0 },
 });

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, View } from 'react-native';
 import { Images } from '@assets/images';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 /** From a tap to the plate's end: its ring grows while it fades. */
 export const WORD_MOLE_PRESS = 400;
@@ -129,7 +130,9 @@ export function WordMole({ index, position, word, active, round, onHide, testID 
       >
         <Image source={Images.word_mole_container_default} style={styles.picture} />
         <View style={styles.wordBox}>
-          <Text style={styles.word}>{word}</Text>
+          <TitleFacesFor texts={[word]}>
+            <Text style={styles.word}>{word}</Text>
+          </TitleFacesFor>
         </View>
       </Pressable>
     </Animated.View>

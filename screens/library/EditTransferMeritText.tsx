@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@assets/images';
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
@@ -19,6 +19,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 import { Text } from '@ui/Text';
 
 const TAG = '[EditTransferMeritText]';
@@ -116,7 +117,7 @@ export function EditTransferMeritText() {
   const id = 'editTransferMeritText';
   return (
     <BasePageBackground hideTree testID={id}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <BaseTextInput
           testID={`${id}.content`}
           style={styles.contentField}
@@ -148,7 +149,7 @@ export function EditTransferMeritText() {
         <Text testID={`${id}.tips`} style={Platform.OS === 'ios' ? styles.tipsBottom : styles.tips}>
           {I18n.t('editTransferMeritText.tips')}
         </Text>
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }

@@ -22,6 +22,7 @@ import { CardPager, type CardPagerHandle } from '@ui/CardPager';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Pagination } from '@ui/Pagination';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 const WAITS = 3;
 const TAG = '[SelectTransferMeritText]';
@@ -172,9 +173,12 @@ function useTransferMeritCards() {
 /** One dedication text on its card; a long text scrolls within the card. */
 function Card({ item }: { item: BuddhistTextItem }) {
   const id = `selectTransferMeritText.card.${String(item.id)}`;
+  const shown = Utils.autoTransformText(item.content, item.isDefault);
   return (
     <ScrollView testID={id} style={styles.card} contentContainerStyle={styles.cardContent}>
-      <Text style={styles.cardText}>{Utils.autoTransformText(item.content, item.isDefault)}</Text>
+      <TitleFacesFor texts={[shown]}>
+        <Text style={styles.cardText}>{shown}</Text>
+      </TitleFacesFor>
       {item.tip ? <Text style={styles.tip}>{Utils.autoTransform(item.tip)}</Text> : null}
     </ScrollView>
   );

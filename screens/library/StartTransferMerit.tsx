@@ -11,6 +11,7 @@ import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { I18n } from '@foundation/I18n';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 /** The chosen dedication text on its own; "完成回向" hands the dedication back to the page that asked. */
 export function StartTransferMerit() {
@@ -49,14 +50,17 @@ export function StartTransferMerit() {
     }
   };
 
+  const shown = Utils.autoTransformText(content, isDefault);
   return (
     <BasePageBackground hideTree testID="startTransferMerit">
       <View style={styles.centre}>
         <View style={styles.box}>
           <ScrollView contentContainerStyle={styles.scroll}>
-            <Text testID="startTransferMerit.text" style={styles.text}>
-              {Utils.autoTransformText(content, isDefault)}
-            </Text>
+            <TitleFacesFor texts={[shown]}>
+              <Text testID="startTransferMerit.text" style={styles.text}>
+                {shown}
+              </Text>
+            </TitleFacesFor>
           </ScrollView>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { BuddhistTextItem } from '@data/BuddhistTextItem';
 import { hasId, sameId, TextLibraryStore } from '@data/TextLibraryStore';
@@ -15,6 +15,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 
 export type TextEditorConfig = {
   name: 'EditBuddhistName' | 'EditMantra' | 'EditScripture';
@@ -104,7 +105,7 @@ export function TextEditor({ config }: { config: TextEditorConfig }) {
   const id = config.testID;
   return (
     <BasePageBackground hideTree testID={id}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         {config.titlePlaceholder ? (
           <BaseTextInput
             testID={`${id}.title`}
@@ -135,7 +136,7 @@ export function TextEditor({ config }: { config: TextEditorConfig }) {
             onPress={() => void editor._updateData()}
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }

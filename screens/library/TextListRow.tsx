@@ -9,6 +9,7 @@ import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import type { OpenRow, TextListConfig } from './useTextList';
@@ -102,7 +103,9 @@ export function Item({
             style={rowStyles.labelBox}
             onPress={onLabel ?? expand}
           >
-            <Text style={rowStyles.label}>{label}</Text>
+            <TitleFacesFor texts={[label]}>
+              <Text style={rowStyles.label}>{label}</Text>
+            </TitleFacesFor>
           </TouchableOpacity>
           {using ? (
             <Text testID={`${id}.using`} style={rowStyles.using}>

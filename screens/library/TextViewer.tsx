@@ -7,6 +7,7 @@ import { BaseBigText } from '@ui/BaseBigText';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
+import { TitleFacesFor } from '@ui/TitleFacesFor';
 
 /** The full text of a mantra or a scripture; scriptures are laid out piece by piece. */
 export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
@@ -16,9 +17,11 @@ export function TextViewer({ big, testID }: { big: boolean; testID: string }) {
   return (
     <BasePageBackground hideTree testID={testID}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text testID={`${testID}.title`} style={styles.title}>
-          {heading}
-        </Text>
+        <TitleFacesFor texts={[heading]}>
+          <Text testID={`${testID}.title`} style={styles.title}>
+            {heading}
+          </Text>
+        </TitleFacesFor>
         {big ? (
           <BaseBigText
             testID={`${testID}.content`}

@@ -154,6 +154,20 @@ describe('adding', () => {
     expect(screen.getByTestId('countRecordDay.total').props.children).toBe('5');
   });
 
+  test("without a picked text the session is sent as a Buddha's name with no content and counted as one", async () => {
+    const { tree, stored } = await openDay(PAST, {
+      buddhistCountRecordSelectedItem: '',
+      buddhistNameCount: '60',
+      calendarCountData: cacheWith(5, [{ sessionId: 1, count: 60, goal: 0 }]),
+    });
+    const added = jest.spyOn(CountRecordUtil, 'addRecord');
+    await add('5');
+    expect(tree.alerts.shown.map((each) => each.message)).toEqual(['添加记录成功']);
+    expect(added.mock.calls[0]![0]).toMatchObject({ type: 1, count: 5, content: '' });
+    expect(stored('buddhistNameCount')).toBe('65');
+    expect(screen.getByTestId('countRecordDay.total').props.children).toBe('65');
+  });
+
   test('a failed store write shows only the store alert, hides the loading layer and keeps the cards', async () => {
     const { tree, standIn } = await openDay(PAST, {
       calendarCountData: cacheWith(5, [{ sessionId: 1, count: 60, goal: 100 }]),

@@ -316,7 +316,8 @@ export function CountRecordDay({ navigation, route }: Props) {
   );
 }
 
-const width = CommonStyleSheet.getWidth();
+// In phone points, as the sheet takes sizes: on a tablet it multiplies them by 1.5.
+const width = CommonStyleSheet.getWidth() / CommonStyleSheet.px2dpW(1);
 const styles = CommonStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FCF6E4' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -19,7 +19,6 @@ type DayItemProps = {
 };
 
 const { side, scale, blockHeight, monthWidth } = calendarSizes();
-const cellBox = { width: side, height: side, margin: 1 };
 
 /** One day of a month grid: future days are plain, the others carry their mark and take a tap. */
 function DayItem({ year, month, day, mark, onSelect }: DayItemProps) {
@@ -33,14 +32,14 @@ function DayItem({ year, month, day, mark, onSelect }: DayItemProps) {
   );
   if (mark === 0) {
     return (
-      <View style={[cellBox, styles.center]} testID={`countRecord.day.${month}.${day}`}>
+      <View style={[styles.cell, styles.center]} testID={`countRecord.day.${month}.${day}`}>
         {number}
       </View>
     );
   }
   return (
     <TouchableOpacity
-      style={cellBox}
+      style={styles.cell}
       onPress={() => onSelect(month, day)}
       accessibilityRole="button"
       accessibilityLabel={`${year}-${month}-${day}`}
@@ -78,7 +77,9 @@ export const Month = memo(function Month({ year, record, entries, today, onSelec
   const blanks = leadingBlanks(year, record.month);
   const cells = [];
   for (let i = 0; i < blanks; i++) {
-    cells.push(<View key={`blank${i}`} style={cellBox} testID={`countRecord.month.${record.month}.blank`} />);
+    cells.push(
+      <View key={`blank${i}`} style={styles.cell} testID={`countRecord.month.${record.month}.blank`} />,
+    );
   }
   for (let day = 1; day <= record.days; day++) {
     const entry = entries?.find((each) => each.day === day);
@@ -96,16 +97,19 @@ export const Month = memo(function Month({ year, record, entries, today, onSelec
   return (
     <View style={styles.block} testID={`countRecord.month.${record.month}`}>
       <Text style={styles.name}>{record.monthName}</Text>
-      <View style={styles.grid}>{cells}</View>
+      <View style={styles.grid} testID={`countRecord.month.${record.month}.grid`}>
+        {cells}
+      </View>
     </View>
   );
 });
 
-// Sizes are already in the window's points: plain numbers, not scaled again.
+// Sizes are in phone points like every style here: the sheet scales the cells with their grid on tablets.
 const styles = CommonStyleSheet.create({
   block: { height: blockHeight, width: monthWidth, alignItems: 'center' },
   name: { fontFamily: 'SJxingkai-C', fontSize: 20, color: '#420804', height: 30, lineHeight: 30 },
   grid: { width: monthWidth, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7 },
+  cell: { width: side, height: side, margin: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   number: { fontSize: 20 * scale, color: '#583A1D' },

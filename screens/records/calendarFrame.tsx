@@ -15,6 +15,7 @@ import {
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
 import { Text } from '@ui/Text';
 
+import { ownScrollClaim } from './ownScrollClaim';
 import { useLatest } from './useLatest';
 
 type TitleBarProps = {
@@ -75,17 +76,41 @@ export function CalendarTitleBar({
   );
 }
 
+// A list's own animated scroll counts as over once no scroll event has come for this long.
+const OWN_SCROLL_QUIET_MS = 150;
+
 /**
  * Scrolls a list to where `targetY` says once it is first laid out, and again each time `moves` grows
- * after that; other redraws leave the list where the user put it.
+ * after that; other redraws leave the list where the user put it. `ownScroll` is set while such a
+ * scroll runs.
  */
 function useScrollToCurrent(targetY: () => number, moves: number) {
   const scroll = useRef<ScrollView>(null);
   const laidOut = useRef(false);
   const target = useLatest(targetY);
+  const ownScroll = useRef(false);
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stillScrolling = useCallback(() => {
+    if (quiet.current !== null) clearTimeout(quiet.current);
+    quiet.current = setTimeout(() => {
+      quiet.current = null;
+      ownScroll.current = false;
+    }, OWN_SCROLL_QUIET_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (quiet.current !== null) clearTimeout(quiet.current);
+    },
+    [],
+  );
   const scrollToCurrent = useCallback(() => {
+    ownScroll.current = true;
+    stillScrolling();
     scroll.current?.scrollTo({ x: 0, y: target.current(), animated: true });
-  }, [target]);
+  }, [target, stillScrolling]);
+  const onScroll = useCallback(() => {
+    if (ownScroll.current) stillScrolling();
+  }, [stillScrolling]);
   useEffect(() => {
     if (moves > 0 && laidOut.current) scrollToCurrent();
   }, [moves, scrollToCurrent]);
@@ -94,19 +119,21 @@ function useScrollToCurrent(targetY: () => number, moves: number) {
     laidOut.current = true;
     scrollToCurrent();
   }, [scrollToCurrent]);
-  return { scroll, onLayout };
+  return { scroll, onLayout, onScroll, ownScroll };
 }
 
 type SwipeAreaProps = {
   panHandlers: GestureResponderHandlers;
   testID: string;
   children: ReactNode;
+  /** Further responder props, such as the claim of touches during a list's own scroll. */
+  responderProps?: object;
 };
 
 /** The swipeable body under the title bar, on the calendar's paper. */
-export function CalendarSwipeArea({ panHandlers, testID, children }: SwipeAreaProps) {
+export function CalendarSwipeArea({ panHandlers, testID, children, responderProps }: SwipeAreaProps) {
   return (
-    <View style={styles.body} {...panHandlers} testID={testID}>
+    <View style={styles.body} {...panHandlers} {...responderProps} testID={testID}>
       <Image source={Images['calendar-background']} resizeMode="stretch" style={styles.background} />
       {children}
     </View>
@@ -135,14 +162,16 @@ export function CalendarScrollArea({
   moves,
   children,
 }: ScrollAreaProps) {
-  const { scroll, onLayout } = useScrollToCurrent(targetY, moves);
+  const { scroll, onLayout, onScroll, ownScroll } = useScrollToCurrent(targetY, moves);
   return (
-    <CalendarSwipeArea panHandlers={panHandlers} testID={testID}>
+    <CalendarSwipeArea panHandlers={panHandlers} testID={testID} responderProps={ownScrollClaim(ownScroll)}>
       <ScrollView
         ref={scroll}
         testID={scrollTestID}
         contentContainerStyle={contentContainerStyle}
         onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
         {children}
       </ScrollView>

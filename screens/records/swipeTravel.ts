@@ -1,6 +1,12 @@
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 
-type TouchRecord = { startPageX: number; startPageY: number; currentPageX: number; currentPageY: number };
+type TouchRecord = {
+  startPageX: number;
+  startPageY: number;
+  currentPageX: number;
+  currentPageY: number;
+  currentTimeStamp: number;
+};
 
 /**
  * How far the finger went since it touched down. The pan's own distances start again when it
@@ -13,7 +19,12 @@ export function swipeTravel(
 ): { dx: number; dy: number } {
   const history = (event as unknown as { touchHistory?: { touchBank?: (TouchRecord | undefined)[] } })
     .touchHistory;
-  const touch = history?.touchBank?.find((each) => each);
+  // The bank keeps one record per touch identifier, earlier touches' included; this gesture's
+  // finger is the one seen last.
+  const touch = (history?.touchBank ?? []).reduce<TouchRecord | undefined>(
+    (latest, each) => (each && (!latest || each.currentTimeStamp >= latest.currentTimeStamp) ? each : latest),
+    undefined,
+  );
   if (!touch) return { dx: gesture.dx, dy: gesture.dy };
   return { dx: touch.currentPageX - touch.startPageX, dy: touch.currentPageY - touch.startPageY };
 }

@@ -225,7 +225,8 @@ export function useCountRecordDay(params: DayParams | undefined, navigation: Day
       date,
       goal: sessionGoal(shown.entry.goal, shown.today, dailyGoal),
       count: record.count ?? 0,
-      type: record.type,
+      // The backend refuses a session without a type; one without a text counts as names.
+      type: record.type ?? 1,
       id: record.id,
       content: record.content,
       prayStatus: 0,

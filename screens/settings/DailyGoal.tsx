@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { SelectBuddhistNameService } from '@data/SelectBuddhistNameService';
 import { SettingData } from '@data/SettingData';
@@ -12,6 +12,7 @@ import { Utils } from '@foundation/Utils';
 import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 import { noFocusRing } from '@ui/noFocusRing';
 import { TextInput } from '@ui/Text';
 
@@ -78,14 +79,7 @@ export function DailyGoal() {
   const disabled = goalNumber(goal) === 0;
   return (
     <BasePageBackground hideTree testID="dailyGoal">
-      <Pressable
-        style={styles.column}
-        accessible={false}
-        onPress={() => {
-          console.log('dismiss keyboard');
-          Keyboard.dismiss();
-        }}
-      >
+      <KeyboardDismissArea style={styles.column} logged>
         <TextInput
           testID="dailyGoal.input"
           style={styles.input}
@@ -106,7 +100,7 @@ export function DailyGoal() {
           disabled={disabled}
           style={[styles.confirm, disabled && styles.disabled]}
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }

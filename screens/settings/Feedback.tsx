@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AccountService } from '@data/AccountService';
 import { AlertUtil } from '@foundation/AlertUtil';
@@ -13,6 +13,7 @@ import { BaseButton } from '@ui/BaseButton';
 import { BasePageBackground } from '@ui/BasePageBackground';
 import { BaseTextInput } from '@ui/BaseTextInput';
 import { CommonStyleSheet } from '@ui/CommonStyleSheet';
+import { KeyboardDismissArea } from '@ui/KeyboardDismissArea';
 
 /** The feedback page: an opinion and an optional e-mail, sent to the maker. */
 export function Feedback() {
@@ -44,14 +45,7 @@ export function Feedback() {
   const disabled = content.length === 0;
   return (
     <BasePageBackground hideTree testID="feedback">
-      <Pressable
-        style={styles.column}
-        accessible={false}
-        onPress={() => {
-          console.log('dismiss keyboard');
-          Keyboard.dismiss();
-        }}
-      >
+      <KeyboardDismissArea style={styles.column} logged>
         <BaseTextInput
           testID="feedback.content"
           multiline
@@ -76,7 +70,7 @@ export function Feedback() {
           disabled={disabled}
           style={[styles.button, disabled && styles.disabled]}
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </BasePageBackground>
   );
 }

@@ -140,7 +140,7 @@ export function Settings() {
             />
             {user ? (
               <View style={styles.nameRow}>
-                <Text style={styles.nickName} testID="settings.nickName" numberOfLines={1}>
+                <Text style={styles.nickName} testID="settings.nickName">
                   {user.nickName ?? ''}
                 </Text>
                 <Pressable
