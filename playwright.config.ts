@@ -3,6 +3,11 @@ import { defineConfig } from '@playwright/test';
 import { STAND_IN_PORT } from './foundation/buildSettingsDefaults';
 import { findChromium } from './tools/chromium.mjs';
 
+// The tests' own dates (seeded records, expected day numbers) are local dates of the zone the
+// browser runs in; the workers and the stand-in inherit it.
+const ZONE = 'Asia/Shanghai';
+process.env.TZ = ZONE;
+
 const WEB_PORT = Number(process.env.ORIMELA_WEB_TEST_PORT ?? 8091);
 const BACKEND_PORT = Number(process.env.ORIMELA_STAND_IN_PORT ?? STAND_IN_PORT);
 const executablePath: string | null = findChromium();
@@ -23,7 +28,7 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'zh-Hans-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -17,7 +17,7 @@ import { installTestHook } from './testHook';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-installTestHook(navigationRef);
+installTestHook();
 
 // The debug log's panel is not part of the first frame; its collector starts at load.
 const DebugLogManager = lazyScreen('DebugLogManager');

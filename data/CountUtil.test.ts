@@ -3,6 +3,7 @@ import { EventKeys } from '@foundation/EventKeys';
 import { MemoryKeyValueBackend } from '@foundation/fakes/MemoryKeyValueBackend';
 import { KeyValueStore } from '@foundation/KeyValueStore';
 
+import { holdTheDay } from '../testing/clock';
 import { installStandIn, TEST_DEVICE_ID } from '../testing/standIn';
 import { CountUtil } from './CountUtil';
 import { SettingData } from './SettingData';
@@ -28,13 +29,18 @@ function recordEvents() {
 
 describe('CountUtil', () => {
   beforeEach(() => {
+    // Several taps over real time are one day's count only inside one day.
+    holdTheDay();
     resetTempleTable();
     CountUtil.resetForTests();
     SettingData.resetForTests();
     for (const level of ['log', 'debug', 'error', 'warn'] as const)
       jest.spyOn(console, level).mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('counts 100 taps that nobody waits for exactly 100 times, whatever order the store finishes in', async () => {
     installStandIn({ dailyGoalKey: '0' });

@@ -16,6 +16,8 @@ export type DataContext = {
   bag: IdentityBag;
   state: StandInState;
   request: StandInRequest;
+  /** The backend's clock when the request came (`StandIn.now`). */
+  now: number;
 };
 
 export type DataOperation = {
@@ -103,6 +105,7 @@ export class StandIn {
   private holds = new Map<string, (() => void)[]>();
   private log: LoggedRequest[] = [];
   private seq = 0;
+  private clockOffset = 0;
   private readonly verbose: boolean;
 
   constructor(options: StandInOptions) {
@@ -154,10 +157,24 @@ export class StandIn {
     return this.holds.get(operation)?.length ?? 0;
   }
 
+  /**
+   * The backend's clock, by which it dates what it records. A browser test that holds the
+   * page's clock sets this one to the same time, so that both agree on the day.
+   */
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  /** Sets the clock to `at` (milliseconds since the epoch), from where it runs on; null: the machine's. */
+  setClock(at: number | null): void {
+    this.clockOffset = at === null ? 0 : at - Date.now();
+  }
+
   reset(): void {
     this.release();
     this.faults.clear();
     this.log = [];
+    this.clockOffset = 0;
     this.state.reset();
   }
 
@@ -305,6 +322,7 @@ export class StandIn {
         bag: this.state.bag(identityKey),
         state: this.state,
         request,
+        now: this.now(),
       });
       this.state.save();
       return { status: 200, reply };
@@ -403,6 +421,14 @@ export class StandIn {
         return reply({
           released: this.release(typeof body.operation === 'string' ? body.operation : undefined),
         });
+      case 'POST clock': {
+        const at = body.now;
+        if (at !== null && (typeof at !== 'number' || !Number.isFinite(at))) {
+          return { kind: 'reply', ...json(400, { error: 'now must be a time in milliseconds or null' }) };
+        }
+        this.setClock(at);
+        return reply({ now: this.now() });
+      }
       case 'GET log':
         return reply(this.requests());
       case 'DELETE log':

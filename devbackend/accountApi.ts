@@ -230,11 +230,16 @@ function nicknameProblem(state: AccountState, nickName: string, self: number | n
 }
 
 /** The code e-mailed with the access key, when it was verified for this address and reason. */
-function verifiedCode(state: AccountState, accessKey: unknown, emailAddress: string, reason: string) {
+function verifiedCode(
+  state: AccountState,
+  accessKey: unknown,
+  emailAddress: string,
+  reason: string,
+  now: number,
+) {
   const entry = typeof accessKey === 'string' ? state.emailCodes[accessKey] : undefined;
   if (!entry || entry.used || !entry.verified || entry.reason !== reason) return null;
-  if (entry.emailAddress.toLowerCase() !== emailAddress.toLowerCase() || entry.expires < Date.now())
-    return null;
+  if (entry.emailAddress.toLowerCase() !== emailAddress.toLowerCase() || entry.expires < now) return null;
   return entry;
 }
 
@@ -306,7 +311,7 @@ const routes: Route[] = [
       reason,
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       accessKey: newSecret(),
-      expires: Date.now() + CODE_LIFETIME_MS,
+      expires: ctx.standIn.now() + CODE_LIFETIME_MS,
       verified: false,
       used: false,
     };
@@ -321,7 +326,7 @@ const routes: Route[] = [
     const accepted =
       !!entry &&
       !entry.used &&
-      entry.expires >= Date.now() &&
+      entry.expires >= ctx.standIn.now() &&
       entry.reason === text(body.reason) &&
       entry.emailAddress.toLowerCase() === text(body.emailAddress).toLowerCase() &&
       entry.code === text(body.emailCode);
@@ -334,7 +339,7 @@ const routes: Route[] = [
     const emailAddress = text(body.emailAddress);
     const password = decodePassword(body.password);
     if (password === null) return refuse('password is not in the encoded form');
-    const entry = verifiedCode(state, body.accessKey, emailAddress, 'register');
+    const entry = verifiedCode(state, body.accessKey, emailAddress, 'register', ctx.standIn.now());
     if (!entry) return invalid('验证码已失效，请重新获取');
     if (findByEmail(state, emailAddress)) return invalid('该邮箱已注册');
     const nickName = text(body.nickName);
@@ -361,7 +366,7 @@ const routes: Route[] = [
     const emailAddress = text(body.emailAddress);
     const password = decodePassword(body.resetPassword);
     if (password === null) return refuse('password is not in the encoded form');
-    const entry = verifiedCode(state, body.accessKey, emailAddress, 'resetPassword');
+    const entry = verifiedCode(state, body.accessKey, emailAddress, 'resetPassword', ctx.standIn.now());
     const account = findByEmail(state, emailAddress);
     if (!entry || !account) return invalid('验证码已失效，请重新获取');
     entry.used = true;
@@ -436,7 +441,7 @@ const routes: Route[] = [
   route('POST', '/base/feedback', (ctx, caller, state) => {
     const body = bodyOf(ctx.request);
     if (body.sourceFrom !== 'app' || !text(body.feedbackContent)) return refuse('empty feedback');
-    state.feedback.push({ ...body, deviceId: caller.deviceId, time: Date.now() });
+    state.feedback.push({ ...body, deviceId: caller.deviceId, time: ctx.standIn.now() });
     return ok();
   }),
 

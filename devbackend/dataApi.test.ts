@@ -88,6 +88,25 @@ describe('stand-in data API', () => {
     expect((await other.get('getBuddhistSessions', {})).data).toEqual({});
   });
 
+  it('dates an undated session by the clock a test set, until a reset gives back the machine’s', async () => {
+    const { standIn, post, fetch } = client({ requestId: 'dev1' });
+    const setClock = async (now: unknown) =>
+      fetch(`${ROOT}/__control/clock`, { method: 'POST', body: JSON.stringify({ now }) });
+    const undated = { type: 1, count: 1, goal: 0, buddhistContent: 'a', isDedicate: false };
+    const midnight = new Date(2026, 4, 20, 23, 59, 59).getTime();
+
+    expect((await setClock(midnight)).status).toBe(200);
+    const held = (await post('uploadBuddhistSession', undated)).data.timestamp;
+    // The clock runs on from the time set.
+    expect(held - midnight).toBeGreaterThanOrEqual(0);
+    expect(held - midnight).toBeLessThan(1000);
+    expect((await setClock('tomorrow')).status).toBe(400);
+
+    standIn.reset();
+    const before = Date.now();
+    expect((await post('uploadBuddhistSession', undated)).data.timestamp).toBeGreaterThanOrEqual(before);
+  });
+
   it('dedicates every undedicated session at once and counts shares', async () => {
     const { get, post } = client({ requestId: 'dev1' });
     await post('uploadBuddhistSession', {

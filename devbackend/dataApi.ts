@@ -105,7 +105,7 @@ const operations: Record<string, DataOperation> = {
     }
     const session: WireSession = {
       sessionId: nextSessionId(ctx),
-      timestamp: typeof data.timestamp === 'number' ? data.timestamp : Date.now(),
+      timestamp: typeof data.timestamp === 'number' ? data.timestamp : ctx.now,
       count: data.count,
       goal: Number(data.goal ?? 0),
       type: data.type,
@@ -134,7 +134,7 @@ const operations: Record<string, DataOperation> = {
         session.dedicationText = String(dedicationText ?? '');
       }
     }
-    (bag.dedications ??= []).push({ dedicationCount, dedicationText, time: Date.now() });
+    (bag.dedications ??= []).push({ dedicationCount, dedicationText, time: ctx.now });
     return ok();
   }),
 
@@ -142,7 +142,7 @@ const operations: Record<string, DataOperation> = {
 
   uploadShareRecord: op((ctx) => {
     const { type, text } = record(ctx.data);
-    (bagOf(ctx).shares ??= []).push({ type, text, time: Date.now() });
+    (bagOf(ctx).shares ??= []).push({ type, text, time: ctx.now });
     return ok();
   }),
 

@@ -5,6 +5,8 @@ import { seedStorage, standIn } from './support';
 
 export const USER_ID = 10001;
 export const TOKEN = 'e2e-account-token';
+export const EMAIL = 'lotus@example.com';
+export const PASSWORD = 'Lotus#2024a';
 // A 1×1 PNG.
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -32,13 +34,18 @@ export function accountRecords(accounts: Record<number, object>, emails: Record<
   };
 }
 
-/** An account on the stand-in with a session for it, and the device signed in with that session. */
-export async function signedIn(page: Page, storage: Record<string, string> = {}) {
-  const account = (userId: number, emailAddress: string, nickName: string) => ({
+/**
+ * The account on the stand-in, with `PASSWORD` and a session for it, beside another account
+ * whose nickname is taken.
+ */
+export async function seedAccount(nickName = '莲友') {
+  const account = (userId: number, emailAddress: string, name: string) => ({
     userId,
     emailAddress,
-    nickName,
+    nickName: name,
     profilePicUrl: '',
+    // The stand-in keeps a password as the hex of its bytes.
+    password: Buffer.from(PASSWORD, 'utf8').toString('hex'),
   });
   await standIn.control('seed', {
     method: 'POST',
@@ -47,20 +54,25 @@ export async function signedIn(page: Page, storage: Record<string, string> = {})
         tokens: { [TOKEN]: String(USER_ID) },
         account: accountRecords(
           {
-            [USER_ID]: account(USER_ID, 'lotus@example.com', '莲友'),
+            [USER_ID]: account(USER_ID, EMAIL, nickName),
             10002: account(10002, 'other@example.com', '已有此名'),
           },
-          { 'lotus@example.com': USER_ID, 'other@example.com': 10002 },
+          { [EMAIL]: USER_ID, 'other@example.com': 10002 },
         ),
       },
     },
   });
+}
+
+/** The account on the stand-in, and the device signed in with its session. */
+export async function signedIn(page: Page, storage: Record<string, string> = {}) {
+  await seedAccount();
   await seedStorage(page, {
     firstLaunch: 'false',
     calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
     userAccount: JSON.stringify({
       userId: USER_ID,
-      emailAddress: 'lotus@example.com',
+      emailAddress: EMAIL,
       nickName: '莲友',
       profilePicUrl: '',
       loginType: 'common',

@@ -1,10 +1,11 @@
-// Journey: a signed-in user opens the account page, picks a PNG file as avatar, changes the nickname, and is told when the nickname is taken, in both scripts.
-import { accountOnStandIn, PNG, signedIn, storedLogin, USER_ID } from './accountSeed';
-import { expect, tapAsUser, test } from './support';
+// Journey: a user signs in from the settings tab, opens the account page from it, picks a PNG file as avatar, changes the nickname, and is told when the nickname is taken, in both scripts.
+import { accountOnStandIn, EMAIL, PASSWORD, PNG, seedAccount, storedLogin, USER_ID } from './accountSeed';
+import { openSettings, signInThroughPages } from './settingsTab';
+import { expect, seedStorage, tapAsUser, test } from './support';
 
 const SCRIPTS = [
-  { locale: 'zh-Hans-CN', title: '账户信息', taken: '昵称不可用，请重新输入' },
-  { locale: 'zh-TW', title: '賬戶信息', taken: '昵稱不可用，請重新輸入' },
+  { locale: 'zh-Hans-CN', title: '账户信息', taken: '昵称不可用，请重新输入', signedIn: '登录成功' },
+  { locale: 'zh-TW', title: '賬戶信息', taken: '昵稱不可用，請重新輸入', signedIn: '登入成功' },
 ] as const;
 
 for (const script of SCRIPTS) {
@@ -15,12 +16,14 @@ for (const script of SCRIPTS) {
       page,
       consoleErrors,
     }) => {
-      await signedIn(page);
+      await seedAccount();
+      await seedStorage(page, { firstLaunch: 'false' });
       await page.goto('/');
       await tapAsUser(page.getByTestId('launch'));
       await expect(page.getByTestId('tabBar')).toBeVisible();
-      // The settings tab's way in lands later; the page opens by name meanwhile.
-      await page.evaluate(() => window.__orimela!.open('AccountSetting'));
+      await signInThroughPages(page, { email: EMAIL, password: PASSWORD, signedIn: script.signedIn });
+      await openSettings(page);
+      await tapAsUser(page.getByTestId('settings.editAccount'));
       await expect(page.getByTestId('header.title')).toHaveText(script.title);
       const field = page.getByTestId('accountSetting.nickName').locator('input');
       await expect(field).toHaveValue('莲友');

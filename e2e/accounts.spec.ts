@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertSays, lastCode, sessionsByIdentity, shown, storage, typeInto } from './accountRoads';
+import { openSettings, signOutThroughSettings, tapInSettings, tapSettingsRow } from './settingsTab';
 import { expect, seedStorage, tapAsUser, test } from './support';
 
 const DEVICE_ID = 'acc0acc0acc0acc0acc0acc0acc0acc0';
@@ -36,11 +37,10 @@ async function startApp(page: Page, extra: Record<string, string> = {}) {
   await expect(page.getByTestId('tabBar')).toBeVisible();
 }
 
-const openLogin = (page: Page) => page.evaluate(() => window.__orimela!.openLogin());
-
-/** Sign-in page: the address, the agreement box, "下一步". */
+/** Sign-in page, from the settings tab's sign-in button: the address, the agreement box, "下一步". */
 async function enterAddress(page: Page, email: string) {
-  await openLogin(page);
+  await openSettings(page);
+  await tapInSettings(page, 'settings.login');
   await expect(shown(page, 'login')).toBeVisible();
   await typeInto(page, 'login.email.input', email);
   await tapAsUser(shown(page, 'login.agree'));
@@ -64,7 +64,7 @@ async function register(page: Page, email: string, password: string) {
 }
 
 async function signOut(page: Page) {
-  await page.evaluate(() => window.__orimela!.signOut());
+  await signOutThroughSettings(page);
   await expect.poll(() => storage(page, 'userAccount')).toBeNull();
 }
 
@@ -112,10 +112,13 @@ for (const script of SCRIPTS) {
       await expect(shown(page, 'login')).toBeVisible();
       await tapAsUser(shown(page, 'header.back'));
       await expect(page.getByTestId('tabBar')).toBeVisible();
+      // The tab's sign-in button takes no second tap within two seconds of the first.
+      await page.clock.runFor(2000);
 
       await signInWith(page, email, first, script.signedIn);
 
-      await page.evaluate(() => window.__orimela!.openChangePassword());
+      await openSettings(page);
+      await tapSettingsRow(page, 'changePassword');
       await expect(shown(page, 'changePassword')).toBeVisible();
       await typeInto(page, 'changePassword.oldPassword.input', first);
       await typeInto(page, 'changePassword.password.input', second);

@@ -1,6 +1,7 @@
 // Journey: a user walks through every account page, in both scripts and on a tall and a small phone, and can reach every control: nothing lies under the header, outside the window or under another layer.
 import type { Page } from '@playwright/test';
 
+import { openSettings, signOutThroughSettings, tapInSettings, tapSettingsRow } from './settingsTab';
 import { expect, seedStorage, standIn, tapAsUser, test, walkScreen } from './support';
 
 const SCRIPTS = [
@@ -39,7 +40,8 @@ for (const script of SCRIPTS) {
         await tapAsUser(page.getByTestId('launch'));
         await expect(page.getByTestId('tabBar')).toBeVisible();
 
-        await page.evaluate(() => window.__orimela!.openLogin());
+        await openSettings(page);
+        await tapInSettings(page, 'settings.login');
         await expect(shown(page, 'login')).toBeVisible();
         await screen(page, 'login', tag);
         await tapAsUser(shown(page, 'login.protocol'));
@@ -63,13 +65,14 @@ for (const script of SCRIPTS) {
         await screen(page, 'registSuccess', tag);
         await tapAsUser(shown(page, 'registSuccess.return'));
 
-        await page.evaluate(() => window.__orimela!.openChangePassword());
+        await openSettings(page);
+        await tapSettingsRow(page, 'changePassword');
         await expect(shown(page, 'changePassword')).toBeVisible();
         await screen(page, 'changePassword', tag);
         await tapAsUser(shown(page, 'header.back'));
-        await page.evaluate(() => window.__orimela!.signOut());
+        await signOutThroughSettings(page);
 
-        await page.evaluate(() => window.__orimela!.openLogin());
+        await tapInSettings(page, 'settings.login');
         await typeInto(page, 'login.email.input', email);
         await tapAsUser(shown(page, 'login.agree'));
         await tapAsUser(shown(page, 'login.next'));

@@ -1,7 +1,7 @@
 // Journey: a phone whose selected text and records cache were stored in a shape the app cannot use starts, sets up the count mode again, counts, settles and records the practice.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, test } from './support';
+import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 const DEVICE_ID = 'e2e1e2e1e2e1e2e1e2e1e2e1e2e1e2e1';
 
@@ -43,7 +43,7 @@ for (const script of [
       await seedStorage(page, {
         device_id: DEVICE_ID,
         firstLaunch: 'false',
-        firstInstallDate: String(Date.now() - 86_400_000),
+        firstInstallDate: String(TEST_START.getTime() - 86_400_000),
         dailyGoalKey: '0',
         // A mantra whose title is a number, and a cache whose months are no list.
         buddhistNameOrMantraSelectedItem: JSON.stringify({ id: 3, title: 5, content: '唵', type: 2 }),

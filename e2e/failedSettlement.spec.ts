@@ -1,7 +1,7 @@
 // Journey: a practitioner whose dedicated settlement is refused practises again, restarts and finds both practices recorded once; a practice made while the start-up is slow is recorded once.
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, test } from './support';
+import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 const DEVICE_ID = 'e2e1e2e1e2e1e2e1e2e1e2e1e2e1e2e1';
 const NAME = { id: 1, title: '01_南無阿彌陀佛', content: '南無阿彌陀佛', isDefault: true, type: 1 };
@@ -68,7 +68,7 @@ for (const script of [
       await seedStorage(page, {
         device_id: DEVICE_ID,
         firstLaunch: 'false',
-        firstInstallDate: String(Date.now() - 86_400_000),
+        firstInstallDate: String(TEST_START.getTime() - 86_400_000),
         dailyGoalKey: '0',
         calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
         buddhistNameOrMantraSelectedItem: JSON.stringify(NAME),

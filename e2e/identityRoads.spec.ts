@@ -21,6 +21,8 @@ const SCRIPTS = [
 ] as const;
 type Script = (typeof SCRIPTS)[number];
 
+test.use({ startsAt: NOW });
+
 const wire = (sessionId: number, count: number) => ({
   sessionId,
   timestamp: NOW.getTime() - 3_600_000,
@@ -66,7 +68,6 @@ async function account(sessions: ReturnType<typeof wire>[] = []) {
 
 /** A returning user's start, with the device's own stored state. */
 async function startApp(page: Page, stored: Record<string, string>) {
-  await page.clock.install({ time: NOW });
   await seedStorage(page, {
     device_id: DEVICE_ID,
     firstLaunch: 'false',

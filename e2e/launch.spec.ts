@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchStill } from '../app/launch/launchStill';
-import { expect, seedStorage, standIn, test } from './support';
+import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 test.describe('in simplified script', () => {
   test('a first launch plays the animation, shows the first-launch page, and "开始" leads home', async ({
@@ -38,8 +38,7 @@ test.describe('in simplified script', () => {
   }) => {
     await seedStorage(page, { firstLaunch: 'false' });
     // The animation runs on the page's clock: held still, it never ends, so only the tap can lead on.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt(TEST_START.getTime() + 1000);
     await page.goto('/');
     await expect(page.getByTestId('launch.animation')).toBeVisible();
     await page.waitForTimeout(1500);

@@ -6,6 +6,7 @@ import { expect, expectTappable, seedStorage, tapAsUser as tapNow, test } from '
 
 // Well inside a day in the tests' zone (Asia/Shanghai), so "today" holds for the whole test.
 const NOW = new Date('2026-01-14T10:00:00+08:00');
+test.use({ startsAt: NOW });
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -46,7 +47,6 @@ for (const viewport of VIEWPORTS) {
           consoleErrors,
         }) => {
           await seedStorage(page, { firstLaunch: 'false' });
-          await page.clock.install({ time: NOW });
           await page.goto('/');
           await tapAsUser(page.getByTestId('launch'));
           await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));

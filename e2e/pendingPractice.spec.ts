@@ -1,5 +1,5 @@
 // Journey: a practice left unsettled by the last run is recorded on the backend once when the app starts again.
-import { expect, seedStorage, standIn, test } from './support';
+import { expect, seedStorage, standIn, test, TEST_START } from './support';
 
 const DEVICE_ID = 'e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0';
 
@@ -9,7 +9,7 @@ test('a pending practice is recorded once, signed for this device, and counted o
 }) => {
   await seedStorage(page, {
     device_id: DEVICE_ID,
-    firstInstallDate: String(Date.now() - 86_400_000),
+    firstInstallDate: String(TEST_START.getTime() - 86_400_000),
     dailyGoalKey: '0',
     buddhistNameCount: '30',
     settleAccountsCountItem: JSON.stringify({

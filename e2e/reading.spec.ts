@@ -143,7 +143,6 @@ for (const script of [
       page,
       consoleErrors,
     }) => {
-      await page.clock.install({ time: new Date(2026, 4, 12, 10, 0, 0) });
       await seedStorage(page, { firstLaunch: 'false', readBuddhistCountType: 'auto' });
       await setUpAndStart(page, 6, script);
       await scrollToEnd(page);

@@ -1,7 +1,7 @@
 // Journey: from the month page a user opens today, adds a session of 21 with a mantra picked in the picker, corrects it to 8, deletes it, and steps to yesterday and back, with the stand-in, the month page and the counters following.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, standIn, tapAsUser as tapNow, test } from './support';
+import { expect, expectTappable, standIn, tapAsUser as tapNow, test, TEST_START } from './support';
 
 async function tapAsUser(locator: Locator) {
   await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
@@ -23,7 +23,7 @@ async function alertSays(page: Page, text: string, button = 0) {
   await tapAsUser(shown(page, `alert.button.${button}`));
 }
 
-const today = new Date();
+const today = TEST_START;
 const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
 const title = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`;
 

@@ -1,7 +1,16 @@
 // Journey: a user walks through the day page with two sessions, its add dialog's two steps and its edit dialog in both scripts on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { expect, expectTappable, seedStorage, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
+import {
+  expect,
+  expectTappable,
+  seedStorage,
+  tapAsUser,
+  test,
+  TEST_START,
+  WALK_SHOTS,
+  walkScreen,
+} from './support';
 
 const SHOTS = WALK_SHOTS;
 
@@ -28,7 +37,7 @@ for (const script of [
 
       test('the day page, its cards and the dialog in both modes', async ({ page, consoleErrors }) => {
         test.setTimeout(60_000);
-        const now = new Date();
+        const now = TEST_START;
         const session = (sessionId: number, count: number, content: string) => ({
           sessionId,
           date: now.toISOString(),

@@ -1,7 +1,7 @@
 // Journey: after a practice of 30 the records tab marks today, its month lists today with 30, the count edited to 12 is dedicated with a chosen verse, the year arrows stop at the first record year, and a share without a share sheet fails plainly.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, standIn, tapAsUser as tapNow, test } from './support';
+import { expect, expectTappable, standIn, tapAsUser as tapNow, test, TEST_START } from './support';
 
 /** Taps as a user does, once the screen has come to rest (fades, slides, the launch animation). */
 async function tapAsUser(locator: Locator) {
@@ -61,7 +61,7 @@ async function tapBeside(page: Page, bandId: string, panelId: string) {
   await page.mouse.click(x, y);
 }
 
-const today = new Date();
+const today = TEST_START;
 const month = today.getMonth() + 1;
 const day = today.getDate();
 

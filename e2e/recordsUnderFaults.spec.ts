@@ -16,6 +16,7 @@ const DEVICE_ID = 'e2e3e2e3e2e3e2e3e2e3e2e3e2e3e2e3';
 const NOW = new Date(2026, 2, 10, 12, 0);
 const MORNING = new Date(2026, 2, 10, 8, 0).getTime();
 const NAME = { id: 1, title: '01_南無阿彌陀佛', content: '南無阿彌陀佛', isDefault: true, type: 1 };
+test.use({ startsAt: NOW });
 const DEDICATION = { id: 1, title: '回向偈.txt', content: '願以此功德莊嚴佛淨土' };
 const SESSION = {
   sessionId: 501,
@@ -38,7 +39,6 @@ async function heldSessions(): Promise<Held[]> {
 
 /** A device with one undedicated session of 30 this morning, the same on the backend. */
 async function openMonth(page: Page) {
-  await page.clock.install({ time: NOW });
   await standIn.control('seed', {
     method: 'POST',
     body: { identities: { [`device:${DEVICE_ID}`]: { sessions: [SESSION] } } },

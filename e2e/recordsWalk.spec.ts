@@ -1,7 +1,16 @@
 // Journey: a user walks through the records tab's year page, month page, its dedication dialog and sign-in pop-up in both scripts on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { expect, expectTappable, seedStorage, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
+import {
+  expect,
+  expectTappable,
+  seedStorage,
+  tapAsUser,
+  test,
+  TEST_START,
+  WALK_SHOTS,
+  walkScreen,
+} from './support';
 
 const SHOTS = WALK_SHOTS;
 
@@ -31,7 +40,7 @@ for (const script of [
         consoleErrors,
       }) => {
         test.setTimeout(60_000);
-        const now = new Date();
+        const now = TEST_START;
         // Thirty recitations today, not yet dedicated, so the dialog opens on its first face.
         const today = { day: now.getDate(), count: 30, goal: 100, value: 2 };
         const session = {
@@ -55,7 +64,7 @@ for (const script of [
         await expect(() => expectTappable(start)).toPass({ timeout: 10_000 });
         await tapAsUser(start);
         await tap(page, 'tabBar.mainBar.countRecord');
-        await expect(shown(page, 'countRecord.year')).toHaveText(String(new Date().getFullYear()));
+        await expect(shown(page, 'countRecord.year')).toHaveText(String(now.getFullYear()));
         await screen(page, 'countRecord', tag);
 
         await tap(page, `countRecord.day.${now.getMonth() + 1}.${now.getDate()}`);

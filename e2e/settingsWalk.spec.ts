@@ -1,13 +1,15 @@
 // Journey: a signed-out and a signed-in user walk through the settings tab and its four pages, in both scripts and on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
+import { EMAIL, PASSWORD, seedAccount } from './accountSeed';
+import { openSettings, signInThroughPages } from './settingsTab';
+import { expect, seedStorage, tapAsUser, test, walkScreen, WALK_SHOTS } from './support';
 
 const SHOTS = WALK_SHOTS;
 
 const SCRIPTS = [
-  { locale: 'zh-Hans-CN', tag: 'hans' },
-  { locale: 'zh-TW', tag: 'hant' },
+  { locale: 'zh-Hans-CN', tag: 'hans', signedIn: '登录成功' },
+  { locale: 'zh-TW', tag: 'hant', signedIn: '登入成功' },
 ] as const;
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -77,19 +79,12 @@ for (const script of SCRIPTS) {
       });
 
       test('the tab of a signed-in user', async ({ page, consoleErrors }) => {
-        await standIn.control('seed', { method: 'POST', body: { shared: { tokens: { t1: 'u1' } } } });
-        await seedStorage(page, {
-          firstLaunch: 'false',
-          userAccount: JSON.stringify({
-            userId: 'u1',
-            token: 't1',
-            nickName: '持名念佛的同修',
-            loginType: 'common',
-          }),
-        });
+        await seedAccount('持名念佛的同修');
+        await seedStorage(page, { firstLaunch: 'false' });
         await page.goto('/');
         await tapAsUser(page.getByTestId('launch'));
-        await tapAsUser(page.getByTestId('tabBar.mainBar.setting'));
+        await signInThroughPages(page, { email: EMAIL, password: PASSWORD, signedIn: script.signedIn });
+        await openSettings(page);
         await expect(byTestId(page, 'settings.nickName')).toHaveText('持名念佛的同修');
         await walkTab(page, 'settings-signedIn', tag);
         expect(consoleErrors).toEqual([]);

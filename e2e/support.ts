@@ -61,13 +61,44 @@ const withConsoleErrors = base.extend<Fixtures>({
   },
 });
 
+/**
+ * Where every test's clock starts: a Wednesday morning, well inside the day in the browser's
+ * zone, so that no test meets midnight (or a new month, or a new year) unless it moves the
+ * clock there itself. The page's clock and the stand-in's both run on from it.
+ */
+export const TEST_START = new Date('2026-05-20T10:00:00+08:00');
+
+/** Moves the page's and the stand-in's clocks to `at`, as time passing would: no timer fires early. */
+export async function setClock(page: Page, at: Date): Promise<void> {
+  await page.clock.setSystemTime(at);
+  await standIn.control('clock', { method: 'POST', body: { now: at.getTime() } });
+}
+
+/**
+ * Every test owns its clock: the page's is installed at `startsAt` before anything loads, and
+ * the stand-in's is set to the same time after the stand-in's reset.
+ */
+const withClock = withConsoleErrors.extend<{ startsAt: Date; heldClock: void }>({
+  startsAt: [TEST_START, { option: true }],
+  heldClock: [
+    // Taken after `consoleErrors`, whose reset of the stand-in would set its clock back.
+    async ({ page, startsAt, consoleErrors }, use) => {
+      void consoleErrors;
+      await page.clock.install({ time: startsAt });
+      await standIn.control('clock', { method: 'POST', body: { now: startsAt.getTime() } });
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
 // Playwright keeps the last screen of a failed test; these keep every screen it went
 // through. The navigation names the focused screen in the document title, so each new
 // title is a new screen, shot once it has settled and written out only if the test fails.
 const SCREEN_SETTLE_MS = 300;
 const SHOT_TIME_LIMIT_MS = 3000;
 
-export const test = withConsoleErrors.extend<{ screenshotsOfScreens: void }>({
+export const test = withClock.extend<{ screenshotsOfScreens: void }>({
   screenshotsOfScreens: [
     async ({ page }, use, testInfo) => {
       const shots: { title: string; png: Buffer }[] = [];

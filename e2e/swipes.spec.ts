@@ -6,6 +6,7 @@ import { swipeByTouch } from './touch';
 
 // Well inside a day in the tests' zone (Asia/Shanghai), so "today" holds for the whole test.
 const NOW = new Date('2026-01-14T10:00:00+08:00');
+test.use({ startsAt: NOW });
 
 async function tapAsUser(locator: Locator) {
   await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
@@ -25,7 +26,6 @@ test('each swipe on the year page and then on the month page turns one year or m
     calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
     calendarStartYear: '2024',
   });
-  await page.clock.install({ time: NOW });
   await page.goto('/');
   await tapAsUser(page.getByTestId('launch'));
   await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));

@@ -1,12 +1,13 @@
-// Journey: a practitioner visits the temple tab, its how-to dialog, a statue's introduction and the account page, in both scripts on a tall and a small phone, and can reach every control.
+// Journey: a practitioner visits the temple tab, its how-to dialog and a statue's introduction, then signs in and opens the account page from the settings tab, in both scripts on a tall and a small phone, and can reach every control.
 import type { Page } from '@playwright/test';
 
-import { signedIn } from './accountSeed';
-import { expect, tapAsUser, test, walkScreen } from './support';
+import { EMAIL, PASSWORD, seedAccount } from './accountSeed';
+import { openSettings, signInThroughPages } from './settingsTab';
+import { expect, seedStorage, tapAsUser, test, walkScreen } from './support';
 
 const SCRIPTS = [
-  { locale: 'zh-Hans-CN', tag: 'hans' },
-  { locale: 'zh-TW', tag: 'hant' },
+  { locale: 'zh-Hans-CN', tag: 'hans', signedIn: '登录成功' },
+  { locale: 'zh-TW', tag: 'hant', signedIn: '登入成功' },
 ] as const;
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -25,7 +26,14 @@ for (const script of SCRIPTS) {
         page,
         consoleErrors,
       }) => {
-        await signedIn(page, { buddhistNameCount: '600', buddhistShareCount: '10' });
+        await seedAccount();
+        await seedStorage(page, {
+          firstLaunch: 'false',
+          // A records cache of its own, so that the start does not rebuild the counts from the backend.
+          calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
+          buddhistNameCount: '600',
+          buddhistShareCount: '10',
+        });
         await page.goto('/');
         await tapAsUser(page.getByTestId('launch'));
         await tapAsUser(page.getByTestId('tabBar.mainBar.temple'));
@@ -49,7 +57,9 @@ for (const script of SCRIPTS) {
         await screen(page, 'templeInfo', tag);
         await tapAsUser(page.getByTestId('header.back'));
 
-        await page.evaluate(() => window.__orimela!.open('AccountSetting'));
+        await signInThroughPages(page, { email: EMAIL, password: PASSWORD, signedIn: script.signedIn });
+        await openSettings(page);
+        await tapAsUser(page.getByTestId('settings.editAccount'));
         await expect(page.getByTestId('accountSetting.confirm')).toBeVisible();
         await screen(page, 'accountSetting', tag);
         expect(consoleErrors).toEqual([]);

@@ -5,6 +5,7 @@ import { expect, expectTappable, seedStorage, standIn, tapAsUser as tapNow, test
 
 // Well inside a day in the tests' zone (Asia/Shanghai), so "today" holds for the whole test.
 const NOW = new Date('2026-01-14T10:00:00+08:00');
+test.use({ startsAt: NOW });
 
 async function tapAsUser(locator: Locator) {
   await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
@@ -46,7 +47,6 @@ async function tapBeside(field: Locator, area: Locator) {
 
 async function startApp(page: Page, seed: Record<string, string> = {}) {
   await seedStorage(page, seed);
-  await page.clock.install({ time: NOW });
   await page.goto('/');
   await tapAsUser(page.getByTestId('launch'));
   await tapAsUser(page.getByRole('button', { name: '开始', exact: true }));
@@ -127,7 +127,6 @@ test('the goal step of the reading wizard', async ({ page, consoleErrors }) => {
   test.setTimeout(90_000);
   // The home tab opens on the reading card, as it does after a reading practice.
   await seedStorage(page, { firstLaunch: 'false', SelectCardMode: '2' });
-  await page.clock.install({ time: NOW });
   await page.goto('/');
   await tapAsUser(page.getByTestId('launch'));
   await tapAsUser(shown(page, 'home.card.read'));

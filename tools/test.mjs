@@ -1,9 +1,11 @@
-// `npm test`: type checks, lint, format check, Jest, the web export and the browser tests, in
-// this order, each run whatever the earlier ones gave; ends with one line "N passed, N failed".
-// Each type check, lint, format check and export count as one check; Jest and Playwright count
-// their tests.
+// `npm test`: type checks, lint, format check, Jest, the web export, the Android and iOS
+// exports and the browser tests, in this order, each run whatever the earlier ones gave; ends
+// with one line "N passed, N failed". Each type check, lint, format check and export count as
+// one check; Jest and Playwright count their tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { ensureChromium, ensureDependencies } from './setup.mjs';
 
@@ -73,6 +75,16 @@ const exported = stage('web export', 'npx', ['expo', 'export', '--platform', 'we
   CI: '1',
 });
 check('web export', exported);
+
+// The phone bundles prove that every import on the Android and iOS paths resolves there (a
+// module only the web has fails them) and that Hermes compiles the result; nothing reads them
+// after, so they are built unminified into a folder thrown away at once.
+for (const platform of ['android', 'ios']) {
+  const out = mkdtempSync(join(tmpdir(), `orimela-${platform}-`));
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-minify'];
+  check(`${platform} export`, stage(`${platform} export`, 'npx', args, { EXPO_OFFLINE: '1', CI: '1' }));
+  rmSync(out, { recursive: true, force: true });
+}
 
 if (!exported) {
   check('browser tests (no web build)', false);
