@@ -1,7 +1,7 @@
 // Journey: a user signs in from the settings tab, opens the account page from it, picks a PNG file as avatar, changes the nickname, and is told when the nickname is taken, in both scripts.
 import { accountOnStandIn, EMAIL, PASSWORD, PNG, seedAccount, storedLogin, USER_ID } from './accountSeed';
 import { openSettings, signInThroughPages } from './settingsTab';
-import { expect, seedStorage, tapAsUser, test } from './support';
+import { expect, seedStorage, tapAsUser, test, typeAsUser } from './support';
 
 const SCRIPTS = [
   { locale: 'zh-Hans-CN', title: '账户信息', taken: '昵称不可用，请重新输入', signedIn: '登录成功' },
@@ -42,14 +42,13 @@ for (const script of SCRIPTS) {
       expect(accounts[USER_ID]!.nickName).toBe('莲友');
 
       // A nickname another account holds is refused by the account host.
-      await tapAsUser(field);
-      await field.fill('已有此名');
+      await typeAsUser(field, '已有此名', { replace: true });
       await tapAsUser(page.getByTestId('accountSetting.confirm'));
       await expect(page.getByTestId('alert')).toContainText(script.taken);
       await tapAsUser(page.getByTestId('alert').getByRole('button'));
       expect((await accountOnStandIn()).accounts[USER_ID]!.nickName).toBe('莲友');
 
-      await field.fill('  新莲友 ');
+      await typeAsUser(field, '  新莲友 ', { replace: true });
       await expect(field).toHaveValue('新莲友');
       // The guard of the confirm button lets a second save through after two seconds.
       await page.waitForTimeout(2100);

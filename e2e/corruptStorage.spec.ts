@@ -1,7 +1,7 @@
 // Journey: a phone whose selected text and records cache were stored in a shape the app cannot use starts, sets up the count mode again, counts, settles and records the practice.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, test, TEST_START } from './support';
+import { expect, seedStorage, standIn, test, TEST_START, typeAsUser } from './support';
 
 const DEVICE_ID = 'e2e1e2e1e2e1e2e1e2e1e2e1e2e1e2e1';
 
@@ -61,7 +61,7 @@ for (const script of [
       await tap(page.getByTestId('selectBuddhistNameStep1.confirm'));
       const goal = page.getByTestId('selectBuddhistNameStep2.goal');
       await expect(goal).toBeFocused();
-      await goal.pressSequentially('10');
+      await typeAsUser(goal, '10');
       await tap(page.getByTestId('selectBuddhistNameStep2.confirm'));
       await expect(page.getByTestId('selectBuddhistNameGuide.button')).toHaveText(script.begin);
       await tap(page.getByTestId('selectBuddhistNameGuide.button'));

@@ -1,7 +1,7 @@
 // Journey: from the first launch through the count card, the wizard, the library picker and the guide to 30 taps, the settlement and its dedication, with one dedicated session recorded on the backend.
 import type { Page } from '@playwright/test';
 
-import { expect, standIn, test } from './support';
+import { expect, standIn, test, typeAsUser } from './support';
 
 const storage = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -28,7 +28,7 @@ async function setUpAndStart(page: Page, texts: { name: string; begin: string })
   await page.getByTestId('selectBuddhistNameStep1.confirm').click();
   const goal = page.getByTestId('selectBuddhistNameStep2.goal');
   await expect(goal).toBeFocused();
-  await goal.pressSequentially('0030');
+  await typeAsUser(goal, '0030');
   await expect(goal).toHaveValue('30');
   await page.getByTestId('selectBuddhistNameStep2.confirm').click();
   await expect(page.getByTestId('selectBuddhistNameGuide')).toBeVisible();

@@ -1,7 +1,7 @@
 // Journey: a practitioner sets up the reading mode from the home tab's third card (a scripture, a goal, the guide), reads and counts with the count button, moving it once, or by scrolling to the text's end, and settles the practice, recorded on the backend.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, seedStorage, standIn, tapAsUser, test } from './support';
+import { expect, expectTappable, seedStorage, standIn, tapAsUser, test, typeAsUser } from './support';
 
 const storage = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -34,7 +34,7 @@ async function setUpAndStart(page: Page, row: number, texts: { plate: string; st
   await tapAsUser(page.getByTestId('readBuddhist.confirm'));
   const goal = page.getByTestId('selectBuddhistScriptureGoal.goal');
   await expect(goal).toBeFocused();
-  await goal.pressSequentially('10');
+  await typeAsUser(goal, '10');
   await tapAsUser(page.getByTestId('selectBuddhistScriptureGoal.confirm'));
   await expect.poll(() => storage(page, 'dailyGoalKey')).toBe('10');
   await tapAsUser(page.getByRole('button', { name: texts.start }));

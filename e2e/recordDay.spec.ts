@@ -1,7 +1,15 @@
 // Journey: from the month page a user opens today, adds a session of 21 with a mantra picked in the picker, corrects it to 8, deletes it, and steps to yesterday and back, with the stand-in, the month page and the counters following.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, standIn, tapAsUser as tapNow, test, TEST_START } from './support';
+import {
+  expect,
+  expectTappable,
+  standIn,
+  tapAsUser as tapNow,
+  test,
+  TEST_START,
+  typeAsUser,
+} from './support';
 
 async function tapAsUser(locator: Locator) {
   await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
@@ -67,7 +75,7 @@ for (const script of [
       await tapAsUser(shown(page, 'countRecordDay.add'));
       const field = shown(page, 'countRecordDay.dialog.count').locator('input');
       await expect(field).toBeFocused();
-      await field.pressSequentially('021');
+      await typeAsUser(field, '021');
       await expect(field).toHaveValue('21');
       await tapAsUser(shown(page, 'countRecordDay.dialog.next'));
       await tapAsUser(shown(page, 'countRecordDay.dialog.text'));
@@ -88,8 +96,7 @@ for (const script of [
 
       await tapAsUser(shown(page, 'countRecordDay.item.1.editCount'));
       const edit = shown(page, 'countRecordDay.dialog.count').locator('input');
-      await edit.fill('');
-      await edit.pressSequentially('8');
+      await typeAsUser(edit, '8', { replace: true });
       await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
       await alertSays(page, script.changed);
       await expect(shown(page, 'countRecordDay.item.1.count')).toHaveText('8');

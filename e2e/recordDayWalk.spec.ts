@@ -10,6 +10,7 @@ import {
   TEST_START,
   WALK_SHOTS,
   walkScreen,
+  typeAsUser,
 } from './support';
 
 const SHOTS = WALK_SHOTS;
@@ -90,7 +91,7 @@ for (const script of [
           await expectTappable(shown(page, id));
         }
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/${tag}-countRecordDay-add1.png` });
-        await shown(page, 'countRecordDay.dialog.count').locator('input').pressSequentially('5');
+        await typeAsUser(shown(page, 'countRecordDay.dialog.count').locator('input'), '5');
         await tap(page, 'countRecordDay.dialog.next');
         for (const id of [
           'countRecordDay.dialog.text',

@@ -1,7 +1,15 @@
 // Journey: after a practice of 30 the records tab marks today, its month lists today with 30, the count edited to 12 is dedicated with a chosen verse, the year arrows stop at the first record year, and a share without a share sheet fails plainly.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, standIn, tapAsUser as tapNow, test, TEST_START } from './support';
+import {
+  expect,
+  expectTappable,
+  standIn,
+  tapAsUser as tapNow,
+  test,
+  TEST_START,
+  typeAsUser,
+} from './support';
 
 /** Taps as a user does, once the screen has come to rest (fades, slides, the launch animation). */
 async function tapAsUser(locator: Locator) {
@@ -32,7 +40,7 @@ async function practiseThirty(page: Page, texts: { start: string; begin: string 
   await tapAsUser(shown(page, 'selectBuddhistNameStep1.confirm'));
   const goal = shown(page, 'selectBuddhistNameStep2.goal');
   await expect(goal).toBeFocused();
-  await goal.pressSequentially('100');
+  await typeAsUser(goal, '100');
   await tapAsUser(shown(page, 'selectBuddhistNameStep2.confirm'));
   await tapAsUser(page.getByRole('button', { name: texts.begin }));
   const button = page.getByTestId('countModel.button');
@@ -90,8 +98,7 @@ for (const script of [
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('30');
       await tapAsUser(shown(page, 'countRecordMonth.dialog.edit'));
       const field = shown(page, 'countRecordMonth.edit.field').locator('input');
-      await field.fill('');
-      await field.pressSequentially('0012');
+      await typeAsUser(field, '0012', { replace: true });
       await expect(field).toHaveValue('12');
       await tapAsUser(shown(page, 'countRecordMonth.edit.submit'));
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('12');

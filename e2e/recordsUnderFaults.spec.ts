@@ -1,7 +1,15 @@
 // Journey: a day-page add whose answer outlasts the time limit is told as failed, and the next day shown holds what the backend kept; a dedication of everything that the backend answers with a 500 is told and leaves every session undedicated.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, seedStorage, standIn, tapAsUser as tapNow, test } from './support';
+import {
+  expect,
+  expectTappable,
+  seedStorage,
+  standIn,
+  tapAsUser as tapNow,
+  test,
+  typeAsUser,
+} from './support';
 
 async function tapAsUser(locator: Locator) {
   await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
@@ -140,7 +148,7 @@ for (const script of [
       await tapAsUser(shown(page, 'countRecordDay.add'));
       const field = shown(page, 'countRecordDay.dialog.count').locator('input');
       await expect(field).toBeFocused();
-      await field.pressSequentially('12');
+      await typeAsUser(field, '12');
       await tapAsUser(shown(page, 'countRecordDay.dialog.next'));
       await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
       await expect

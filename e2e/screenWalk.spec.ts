@@ -1,7 +1,7 @@
 // Journey: a new user walks through every screen built so far, in both scripts and on a tall and a small phone, and can reach every control: nothing lies under the header or the tab bar, outside the window or under another layer.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNothingCovered, expectTappable, tapAsUser, test } from './support';
+import { expect, expectNothingCovered, expectTappable, tapAsUser, test, typeAsUser } from './support';
 
 const SHOTS = process.env.ORIMELA_WALK_SHOTS;
 
@@ -135,7 +135,7 @@ for (const script of SCRIPTS) {
         await tapAsUser(byTestId(page, 'selectBuddhistNameStep1.confirm'));
         await expect(byTestId(page, 'selectBuddhistNameStep2')).toBeVisible();
         await screen(page, 'step2', tag);
-        await byTestId(page, 'selectBuddhistNameStep2.goal').pressSequentially('30');
+        await typeAsUser(byTestId(page, 'selectBuddhistNameStep2.goal'), '30');
         await tapAsUser(byTestId(page, 'selectBuddhistNameStep2.confirm'));
         await expect(byTestId(page, 'selectBuddhistNameGuide')).toBeVisible();
         await screen(page, 'guide', tag);

@@ -1,7 +1,7 @@
 // Journey: after a first practice the user opens the settings tab, sees the texts chosen in the wizard, changes them, sets the reminder, the daily goal and sends feedback, all reaching the stand-in, and copies the diagnostics.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectTappable, standIn, tapAsUser, test } from './support';
+import { expect, expectTappable, standIn, tapAsUser, test, typeAsUser } from './support';
 
 const SCRIPTS = [
   {
@@ -35,7 +35,7 @@ async function firstPractice(page: Page) {
   await tapAsUser(byTestId(page, 'selectBuddhistNameStep1.plate'));
   await tapAsUser(byTestId(page, 'buddhistNameList.row.1.label'));
   await tapAsUser(byTestId(page, 'selectBuddhistNameStep1.confirm'));
-  await byTestId(page, 'selectBuddhistNameStep2.goal').pressSequentially('30');
+  await typeAsUser(byTestId(page, 'selectBuddhistNameStep2.goal'), '30');
   await tapAsUser(byTestId(page, 'selectBuddhistNameStep2.confirm'));
   await tapAsUser(byTestId(page, 'selectBuddhistNameGuide.button'));
   await tapAsUser(byTestId(page, 'countModel.button'));
@@ -100,8 +100,13 @@ async function turnWheel(page: Page, column: string, from: number, rows: number)
     .toBe(true);
   const box = (await scroll.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * rowHeight);
-  await expect.poll(row).toBeCloseTo(from + rows, 1);
+  // A turn the column cut short (its settling fell due while the page was busy) is turned
+  // on by what is left, as a finger would.
+  await expect(async () => {
+    const left = from + rows - Math.round(await row());
+    if (left !== 0) await page.mouse.wheel(0, left * rowHeight);
+    await expect.poll(row, { timeout: 1500 }).toBeCloseTo(from + rows, 1);
+  }).toPass({ timeout: 10_000 });
   // Selected once the scrolling has rested: the new row is drawn in full.
   await expect(byTestId(page, `timePicker.${column}.row.${from + rows}`).locator('div')).toHaveCSS(
     'opacity',
@@ -177,8 +182,7 @@ for (const script of SCRIPTS) {
       await tapRow(page, 'dailyGoal');
       const field = byTestId(page, 'dailyGoal.input');
       await expect(field).toBeFocused();
-      await field.fill('');
-      await field.pressSequentially('0050');
+      await typeAsUser(field, '0050', { replace: true });
       await expect(field).toHaveValue('50');
       await tapAsUser(byTestId(page, 'dailyGoal.confirm'));
       await expect(byTestId(page, 'settings.row.dailyGoal.value')).toHaveText('50');
@@ -193,7 +197,7 @@ for (const script of SCRIPTS) {
 
       await tapRow(page, 'feedback');
       await expect(byTestId(page, 'feedback.button')).toBeVisible();
-      await byTestId(page, 'feedback.content').locator('textarea').fill('计数很好用');
+      await typeAsUser(byTestId(page, 'feedback.content').locator('textarea'), '计数很好用');
       await tapAsUser(byTestId(page, 'feedback.button'));
       await expect(byTestId(page, 'alert.title')).toHaveText(script.thanks);
       await tapAsUser(byTestId(page, 'alert.button.0'));

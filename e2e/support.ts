@@ -272,6 +272,22 @@ export async function tapAsUser(locator: Locator): Promise<void> {
 }
 
 /**
+ * Types as a user does: a tap on the field gives it the keyboard (a field that opened with it
+ * is typed into at once, where its caret stands), then the keys are pressed; `replace` first
+ * selects what the field holds and deletes it.
+ */
+export async function typeAsUser(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  const focused = await field.evaluate((element) => element === document.activeElement);
+  if (!focused) await tapAsUser(field);
+  const { keyboard } = field.page();
+  if (replace) {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  if (text !== '') await keyboard.type(text);
+}
+
+/**
  * Checks every control the user can see on the topmost layer (an alert, else the newest
  * dialog, else the page): each must be inside the window, clear of the header and the
  * tab bar, and not covered at its centre.

@@ -1,7 +1,7 @@
 // Journey: the whack-a-mole card leads through a name and a goal to the game selector, the name game's guide and the game; twelve plates tapped are settled and recorded once, the next visit opens the game at once, and the word game counts one recitation per pass.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, standIn, tapAsUser, test } from './support';
+import { expect, seedStorage, standIn, tapAsUser, test, typeAsUser } from './support';
 
 const storage = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -55,7 +55,7 @@ for (const script of SCRIPTS) {
       await tapAsUser(visible(page, 'buddhistWhackMoleStep1.confirm'));
       const goal = visible(page, 'buddhistWhackMoleStep2.goal');
       await expect(goal).toBeFocused();
-      await goal.pressSequentially('12');
+      await typeAsUser(goal, '12');
       await tapAsUser(visible(page, 'buddhistWhackMoleStep2.confirm'));
 
       await tapAsUser(visible(page, 'whackMoleModelSelector.name'));
