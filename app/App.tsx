@@ -57,7 +57,9 @@ export default function App() {
     replace: (name: typeof RouteNames.OnBoarding | typeof RouteNames.Home) => {
       setNavigatorDrawn(true);
       void whenNavigatorReady.then(() => {
-        navigationRef.dispatch(StackActions.replace(name));
+        // Aimed at the launch entry, as the launch page's own navigation aims it.
+        const launch = navigationRef.getRootState()?.routes.find((route) => route.name === RouteNames.Launch);
+        navigationRef.dispatch({ ...StackActions.replace(name), source: launch?.key });
         setLaunchAbove(false);
       });
     },
