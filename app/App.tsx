@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -6,10 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseLoadingLayer } from '@ui/BaseLoadingLayer';
-import type { RootStackParamList } from '@foundation/Routes';
+import { RouteNames, type RootStackParamList } from '@foundation/Routes';
 
 import { lazyScreen } from './afterLaunchLoader';
 import { GestureRoot } from './GestureRoot';
+import { AnimatedView } from './launch/AnimatedView';
+import { LAUNCH_ABOVE_NAVIGATOR } from './launchAboveNavigator';
+import { whenLaunchShown } from './launchShown';
 import { MainContainer } from './MainContainer';
 import { startDataLoads } from './startup';
 import { loadTitleFonts } from './titleFonts';
@@ -18,6 +21,10 @@ import { installTestHook } from './testHook';
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 installTestHook();
+
+let navigatorReady: () => void = () => undefined;
+// Settles once the navigator can take a page.
+const whenNavigatorReady = new Promise<void>((resolve) => (navigatorReady = resolve));
 
 // The debug log's panel is not part of the first frame; its collector starts at load.
 const DebugLogManager = lazyScreen('DebugLogManager');
@@ -37,6 +44,26 @@ const AlertHost = lazyScreen('AlertHost');
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
   const splashHidden = useRef(false);
+  const [navigatorDrawn, setNavigatorDrawn] = useState(!LAUNCH_ABOVE_NAVIGATOR);
+  const [launchAbove, setLaunchAbove] = useState(LAUNCH_ABOVE_NAVIGATOR);
+
+  useEffect(() => {
+    if (fontsSettled && !navigatorDrawn) void whenLaunchShown().then(() => setNavigatorDrawn(true));
+  }, [fontsSettled, navigatorDrawn]);
+
+  // The launch page above the navigator leaves as it would from the root stack: the page it
+  // opens replaces the stack's launch entry.
+  const [launchNavigation] = useState(() => ({
+    replace: (name: typeof RouteNames.OnBoarding | typeof RouteNames.Home) => {
+      setNavigatorDrawn(true);
+      void whenNavigatorReady.then(() => {
+        // Aimed at the launch entry, as the launch page's own navigation aims it.
+        const launch = navigationRef.getRootState()?.routes.find((route) => route.name === RouteNames.Launch);
+        navigationRef.dispatch({ ...StackActions.replace(name), source: launch?.key });
+        setLaunchAbove(false);
+      });
+    },
+  }));
 
   useEffect(() => {
     loadTitleFonts()
@@ -63,7 +90,12 @@ export default function App() {
           }}
         >
           <StatusBar hidden />
-          <MainContainer navigationRef={navigationRef} />
+          {navigatorDrawn && <MainContainer navigationRef={navigationRef} onReady={navigatorReady} />}
+          {launchAbove && (
+            <View style={StyleSheet.absoluteFill}>
+              <AnimatedView navigation={launchNavigation as never} route={{} as never} />
+            </View>
+          )}
           <DebugLogManager />
           <GlobalEmitter />
           <BaseLoadingLayer />

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { I18n } from '@foundation/I18n';
 import { RouteNames, type RootStackParamList } from '@foundation/Routes';
@@ -11,6 +12,7 @@ import { Utils } from '@foundation/Utils';
 
 import { AnimatedView } from './launch/AnimatedView';
 import { lazyScreen, preloadScreens } from './afterLaunchLoader';
+import { LAUNCH_ABOVE_NAVIGATOR } from './launchAboveNavigator';
 import { fromRight, screenOf, stackDefaultsWith, type RouteEntry } from './stackParts';
 
 // Every page but the launch page comes with the code that waits for the launch (one chunk on
@@ -71,6 +73,9 @@ const CountRecordTodayButton = lazyScreen('CountRecordTodayButton');
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// Where the launch page is drawn above the navigator, the stack's launch entry is its white page.
+const LaunchBelow = () => <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+
 /** A route parameter `title`, in the current script and cut to ten characters. */
 const shortTitle = (title: unknown) => Utils.display(Utils.autoTransform(String(title ?? '')) ?? '', 10, 10);
 
@@ -82,7 +87,11 @@ const practiceScreen: NativeStackNavigationOptions = { headerShown: false, gestu
 
 /** Pages of the root stack; the records tab's own pages stand in `RECORD_ROUTES` of `HomeTabs.tsx`. */
 export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
-  { name: RouteNames.Launch, component: AnimatedView, options: noHeader },
+  {
+    name: RouteNames.Launch,
+    component: LAUNCH_ABOVE_NAVIGATOR ? LaunchBelow : AnimatedView,
+    options: noHeader,
+  },
   { name: RouteNames.OnBoarding, component: OnBoarding, options: noHeader },
   { name: RouteNames.Home, component: HomeTabs, options: noHeader },
   { name: RouteNames.CountModel, component: CountModel, options: practiceScreen },
@@ -268,14 +277,18 @@ export const ROOT_ROUTES: RouteEntry<RootStackParamList>[] = [
   },
 ];
 
-export type MainContainerProps = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>> };
+export type MainContainerProps = {
+  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Called once the navigator can take a page. */
+  onReady?: () => void;
+};
 
 /** The navigation tree: the root stack with the tabbed home, and the records tab's own stack. */
-export function MainContainer({ navigationRef }: MainContainerProps) {
+export function MainContainer({ navigationRef, onReady }: MainContainerProps) {
   // The pages' code loads while the launch animation plays.
   useEffect(() => void preloadScreens(), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
       <RootStack.Navigator initialRouteName={RouteNames.Launch} screenOptions={stackDefaults}>
         {ROOT_ROUTES.map(screenOf).map(({ name, component, options }) => (
           <RootStack.Screen key={name} name={name} component={component} options={options} />
