@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signedIn } from './accountSeed';
-import { expect, expectTappable, seedStorage, tapAsUser as tapNow, test } from './support';
+import { expect, expectTappable, seedStorage, tapWhenSettled, test } from './support';
 
 // Well inside a day in the tests' zone (Asia/Shanghai), so "today" holds for the whole test.
 const NOW = new Date('2026-01-14T10:00:00+08:00');
@@ -12,11 +12,6 @@ const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ] as const;
-
-async function tapAsUser(locator: Locator) {
-  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
-  await tapNow(locator);
-}
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -48,10 +43,10 @@ for (const viewport of VIEWPORTS) {
         }) => {
           await seedStorage(page, { firstLaunch: 'false' });
           await page.goto('/');
-          await tapAsUser(page.getByTestId('launch'));
-          await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));
-          await tapAsUser(shown(page, 'countRecord.day.1.14'));
-          await tapAsUser(shown(page, 'countRecordMonth.banner.link'));
+          await tapWhenSettled(page.getByTestId('launch'));
+          await tapWhenSettled(page.getByTestId('tabBar.mainBar.countRecord'));
+          await tapWhenSettled(shown(page, 'countRecord.day.1.14'));
+          await tapWhenSettled(shown(page, 'countRecordMonth.banner.link'));
           const divider = shown(page, 'countRecordMonth.popUp').getByTestId('baseDivider.text');
           await expect(divider).toHaveText(script.divider);
           expect(await linesOf(divider)).toBe(1);
@@ -63,13 +58,13 @@ for (const viewport of VIEWPORTS) {
     test('the registration code page draws no ring around its cells', async ({ page, consoleErrors }) => {
       await seedStorage(page, { firstLaunch: 'false' });
       await page.goto('/');
-      await tapAsUser(page.getByTestId('launch'));
-      await tapAsUser(page.getByTestId('tabBar.mainBar.setting'));
-      await tapAsUser(shown(page, 'settings.login'));
-      await tapAsUser(shown(page, 'login.email.input'));
+      await tapWhenSettled(page.getByTestId('launch'));
+      await tapWhenSettled(page.getByTestId('tabBar.mainBar.setting'));
+      await tapWhenSettled(shown(page, 'settings.login'));
+      await tapWhenSettled(shown(page, 'login.email.input'));
       await page.keyboard.type('new@example.com');
-      await tapAsUser(shown(page, 'login.agree'));
-      await tapAsUser(shown(page, 'login.next'));
+      await tapWhenSettled(shown(page, 'login.agree'));
+      await tapWhenSettled(shown(page, 'login.next'));
       const code = shown(page, 'regist.code.input');
       await expect(code).toBeFocused();
       expect(await code.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
@@ -85,8 +80,8 @@ for (const viewport of VIEWPORTS) {
         window.localStorage.setItem('userAccount', JSON.stringify({ ...record, nickName }));
       }, long);
       await page.reload();
-      await tapAsUser(page.getByTestId('launch'));
-      await tapAsUser(page.getByTestId('tabBar.mainBar.setting'));
+      await tapWhenSettled(page.getByTestId('launch'));
+      await tapWhenSettled(page.getByTestId('tabBar.mainBar.setting'));
       const name = shown(page, 'settings.nickName');
       await expect(name).toHaveText(long);
       const cut = await name.evaluate(
@@ -102,15 +97,15 @@ for (const viewport of VIEWPORTS) {
     test("the tapping games' guides keep the finger off their tips", async ({ page, consoleErrors }) => {
       await seedStorage(page, { SelectCardMode: '1' });
       await page.goto('/');
-      await tapAsUser(page.getByTestId('launch'));
-      await tapAsUser(page.getByRole('button', { name: '开始', exact: true }));
-      await tapAsUser(shown(page, 'home.card.whackMole'));
-      await tapAsUser(shown(page, 'buddhistWhackMoleStep1.plate'));
-      await tapAsUser(shown(page, 'buddhistNameList.row.1.label'));
-      await tapAsUser(shown(page, 'buddhistWhackMoleStep1.confirm'));
-      await tapAsUser(shown(page, 'buddhistWhackMoleStep2.jump'));
+      await tapWhenSettled(page.getByTestId('launch'));
+      await tapWhenSettled(page.getByRole('button', { name: '开始', exact: true }));
+      await tapWhenSettled(shown(page, 'home.card.whackMole'));
+      await tapWhenSettled(shown(page, 'buddhistWhackMoleStep1.plate'));
+      await tapWhenSettled(shown(page, 'buddhistNameList.row.1.label'));
+      await tapWhenSettled(shown(page, 'buddhistWhackMoleStep1.confirm'));
+      await tapWhenSettled(shown(page, 'buddhistWhackMoleStep2.jump'));
       for (const guide of ['buddhistNameWhackMoleModelGuide', 'buddhistWordWhackMoleModelGuide']) {
-        await tapAsUser(
+        await tapWhenSettled(
           shown(
             page,
             guide === 'buddhistNameWhackMoleModelGuide'
@@ -128,7 +123,7 @@ for (const viewport of VIEWPORTS) {
           const box = (await tip.first().boundingBox())!;
           expect(overlap(finger, box), `the finger over "${await tip.first().textContent()}"`).toBe(false);
         }
-        await tapAsUser(shown(page, 'header.back'));
+        await tapWhenSettled(shown(page, 'header.back'));
       }
       expect(consoleErrors).toEqual([]);
     });
@@ -149,8 +144,8 @@ for (const viewport of VIEWPORTS) {
         }),
       });
       await page.goto('/');
-      await tapAsUser(page.getByTestId('launch'));
-      await tapAsUser(shown(page, 'home.card.read'));
+      await tapWhenSettled(page.getByTestId('launch'));
+      await tapWhenSettled(shown(page, 'home.card.read'));
       const text = shown(page, 'countScripture.text');
       await expect(shown(page, 'countScripture.bigText.piece0')).toBeVisible();
       const box = (await text.boundingBox())!;

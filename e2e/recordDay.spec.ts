@@ -1,20 +1,7 @@
 // Journey: from the month page a user opens today, adds a session of 21 with a mantra picked in the picker, corrects it to 8, deletes it, and steps to yesterday and back, with the stand-in, the month page and the counters following.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectTappable,
-  standIn,
-  tapAsUser as tapNow,
-  test,
-  TEST_START,
-  typeAsUser,
-} from './support';
-
-async function tapAsUser(locator: Locator) {
-  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
-  await tapNow(locator);
-}
+import { expect, standIn, tapWhenSettled, test, TEST_START, typeAsUser } from './support';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -28,7 +15,7 @@ async function standInSessions(): Promise<Session[]> {
 
 async function alertSays(page: Page, text: string, button = 0) {
   await expect(shown(page, 'alert.message')).toHaveText(text);
-  await tapAsUser(shown(page, `alert.button.${button}`));
+  await tapWhenSettled(shown(page, `alert.button.${button}`));
 }
 
 const today = TEST_START;
@@ -62,28 +49,28 @@ for (const script of [
     }) => {
       test.setTimeout(120_000);
       await page.goto('/');
-      await tapAsUser(page.getByTestId('launch'));
-      await tapAsUser(page.getByRole('button', { name: script.start, exact: true }));
-      await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));
-      await tapAsUser(shown(page, `countRecord.day.${today.getMonth() + 1}.${today.getDate()}`));
-      await tapAsUser(shown(page, `countRecordMonth.row.${today.getDate()}`));
+      await tapWhenSettled(page.getByTestId('launch'));
+      await tapWhenSettled(page.getByRole('button', { name: script.start, exact: true }));
+      await tapWhenSettled(page.getByTestId('tabBar.mainBar.countRecord'));
+      await tapWhenSettled(shown(page, `countRecord.day.${today.getMonth() + 1}.${today.getDate()}`));
+      await tapWhenSettled(shown(page, `countRecordMonth.row.${today.getDate()}`));
 
       await expect(shown(page, 'countRecordDay.day')).toHaveText(title(today));
       await expect(shown(page, 'countRecordDay.empty')).toBeVisible();
       const mantraBefore = await counter(page, 'buddhistMantraCount');
 
-      await tapAsUser(shown(page, 'countRecordDay.add'));
+      await tapWhenSettled(shown(page, 'countRecordDay.add'));
       const field = shown(page, 'countRecordDay.dialog.count').locator('input');
       await expect(field).toBeFocused();
       await typeAsUser(field, '021');
       await expect(field).toHaveValue('21');
-      await tapAsUser(shown(page, 'countRecordDay.dialog.next'));
-      await tapAsUser(shown(page, 'countRecordDay.dialog.text'));
-      await tapAsUser(shown(page, 'selectBuddhistItem.tab.mantra'));
-      await tapAsUser(shown(page, 'mantraList.row.2.arrow'));
-      await tapAsUser(shown(page, 'mantraList.row.2.select'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.next'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.text'));
+      await tapWhenSettled(shown(page, 'selectBuddhistItem.tab.mantra'));
+      await tapWhenSettled(shown(page, 'mantraList.row.2.arrow'));
+      await tapWhenSettled(shown(page, 'mantraList.row.2.select'));
       await expect(shown(page, 'countRecordDay.dialog.content')).toHaveText('大悲咒');
-      await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.submit'));
       await alertSays(page, script.added);
 
       await expect(shown(page, 'countRecordDay.item.1.count')).toHaveText('21');
@@ -94,21 +81,21 @@ for (const script of [
         .toEqual([expect.objectContaining({ count: 21, type: 2, buddhistContent: '02_大悲咒' })]);
       await expect.poll(() => counter(page, 'buddhistMantraCount')).toBe(mantraBefore + 21);
 
-      await tapAsUser(shown(page, 'countRecordDay.item.1.editCount'));
+      await tapWhenSettled(shown(page, 'countRecordDay.item.1.editCount'));
       const edit = shown(page, 'countRecordDay.dialog.count').locator('input');
       await typeAsUser(edit, '8', { replace: true });
-      await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.submit'));
       await alertSays(page, script.changed);
       await expect(shown(page, 'countRecordDay.item.1.count')).toHaveText('8');
       await expect.poll(standInSessions).toEqual([expect.objectContaining({ count: 8 })]);
       await expect.poll(() => counter(page, 'buddhistMantraCount')).toBe(mantraBefore + 8);
 
       // The month page shows the day's new total on return.
-      await tapAsUser(shown(page, 'header.back'));
+      await tapWhenSettled(shown(page, 'header.back'));
       await expect(shown(page, `countRecordMonth.row.${today.getDate()}.count`)).toHaveText('8次');
-      await tapAsUser(shown(page, `countRecordMonth.row.${today.getDate()}`));
+      await tapWhenSettled(shown(page, `countRecordMonth.row.${today.getDate()}`));
 
-      await tapAsUser(shown(page, 'countRecordDay.item.1.delete'));
+      await tapWhenSettled(shown(page, 'countRecordDay.item.1.delete'));
       await alertSays(page, script.del, 1);
       await alertSays(page, script.deleted);
       await expect(shown(page, 'countRecordDay.empty')).toBeVisible();
@@ -116,10 +103,10 @@ for (const script of [
       await expect.poll(() => counter(page, 'buddhistMantraCount')).toBe(mantraBefore);
 
       await expect(shown(page, 'countRecordDay.next')).toBeDisabled();
-      await tapAsUser(shown(page, 'countRecordDay.previous'));
+      await tapWhenSettled(shown(page, 'countRecordDay.previous'));
       await expect(shown(page, 'countRecordDay.day')).toHaveText(title(yesterday));
       await expect(shown(page, 'header.title')).toHaveText(String(yesterday.getFullYear()));
-      await tapAsUser(shown(page, 'countRecordDay.next'));
+      await tapWhenSettled(shown(page, 'countRecordDay.next'));
       await expect(shown(page, 'countRecordDay.day')).toHaveText(title(today));
       expect(consoleErrors).toEqual([]);
     });

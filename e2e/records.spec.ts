@@ -1,21 +1,7 @@
 // Journey: after a practice of 30 the records tab marks today, its month lists today with 30, the count edited to 12 is dedicated with a chosen verse, the year arrows stop at the first record year, and a share without a share sheet fails plainly.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectTappable,
-  standIn,
-  tapAsUser as tapNow,
-  test,
-  TEST_START,
-  typeAsUser,
-} from './support';
-
-/** Taps as a user does, once the screen has come to rest (fades, slides, the launch animation). */
-async function tapAsUser(locator: Locator) {
-  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
-  await tapNow(locator);
-}
+import { expect, standIn, tapWhenSettled, test, TEST_START, typeAsUser } from './support';
 
 const storage = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -32,23 +18,23 @@ async function standInBags(): Promise<Bag[]> {
 
 async function practiseThirty(page: Page, texts: { start: string; begin: string }) {
   await page.goto('/');
-  await tapAsUser(page.getByTestId('launch'));
-  await tapAsUser(page.getByRole('button', { name: texts.start, exact: true }));
-  await tapAsUser(shown(page, 'home.card.count'));
-  await tapAsUser(shown(page, 'selectBuddhistNameStep1.plate'));
-  await tapAsUser(shown(page, 'buddhistNameList.row.1.label'));
-  await tapAsUser(shown(page, 'selectBuddhistNameStep1.confirm'));
+  await tapWhenSettled(page.getByTestId('launch'));
+  await tapWhenSettled(page.getByRole('button', { name: texts.start, exact: true }));
+  await tapWhenSettled(shown(page, 'home.card.count'));
+  await tapWhenSettled(shown(page, 'selectBuddhistNameStep1.plate'));
+  await tapWhenSettled(shown(page, 'buddhistNameList.row.1.label'));
+  await tapWhenSettled(shown(page, 'selectBuddhistNameStep1.confirm'));
   const goal = shown(page, 'selectBuddhistNameStep2.goal');
   await expect(goal).toBeFocused();
   await typeAsUser(goal, '100');
-  await tapAsUser(shown(page, 'selectBuddhistNameStep2.confirm'));
-  await tapAsUser(page.getByRole('button', { name: texts.begin }));
+  await tapWhenSettled(shown(page, 'selectBuddhistNameStep2.confirm'));
+  await tapWhenSettled(page.getByRole('button', { name: texts.begin }));
   const button = page.getByTestId('countModel.button');
   for (let i = 0; i < 30; i += 1) await button.click();
   await expect(page.getByTestId('countModel.count')).toHaveText('30');
-  await tapAsUser(page.getByTestId('countModel.pause'));
-  await tapAsUser(page.getByTestId('countModel.dialog.finish'));
-  await tapAsUser(shown(page, 'settleAccounts.close'));
+  await tapWhenSettled(page.getByTestId('countModel.pause'));
+  await tapWhenSettled(page.getByTestId('countModel.dialog.finish'));
+  await tapWhenSettled(shown(page, 'settleAccounts.close'));
   await expect(shown(page, 'home.card.count')).toBeVisible();
   await expect.poll(async () => (await standInBags()).flatMap((bag) => bag.sessions ?? []).length).toBe(1);
 }
@@ -86,27 +72,27 @@ for (const script of [
     }) => {
       test.setTimeout(90_000);
       await practiseThirty(page, script);
-      await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));
+      await tapWhenSettled(page.getByTestId('tabBar.mainBar.countRecord'));
       const todayCell = shown(page, `countRecord.day.${month}.${day}`);
       await expect(todayCell.getByTestId(`countRecord.day.${month}.${day}.mark2`)).toBeVisible();
-      await tapAsUser(todayCell);
+      await tapWhenSettled(todayCell);
 
       const row = shown(page, `countRecordMonth.row.${day}.count`);
       await expect(row).toHaveText('30次');
       await expect(shown(page, 'countRecordMonth.pray')).toHaveText(script.pray);
-      await tapAsUser(shown(page, 'countRecordMonth.pray'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.pray'));
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('30');
-      await tapAsUser(shown(page, 'countRecordMonth.dialog.edit'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.dialog.edit'));
       const field = shown(page, 'countRecordMonth.edit.field').locator('input');
       await typeAsUser(field, '0012', { replace: true });
       await expect(field).toHaveValue('12');
-      await tapAsUser(shown(page, 'countRecordMonth.edit.submit'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.edit.submit'));
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('12');
-      await tapAsUser(shown(page, 'countRecordMonth.prayButton'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.prayButton'));
 
       // No verse chosen yet: the picker, then the dedication page, then back to the month.
-      await tapAsUser(shown(page, 'selectTransferMeritText.button').first());
-      await tapAsUser(shown(page, 'startTransferMerit.finish'));
+      await tapWhenSettled(shown(page, 'selectTransferMeritText.button').first());
+      await tapWhenSettled(shown(page, 'startTransferMerit.finish'));
       await expect(shown(page, 'countRecordMonth.dialog.prayedBadge')).toBeVisible();
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('12');
 
@@ -140,28 +126,28 @@ for (const script of [
         (year) => window.localStorage.setItem('calendarStartYear', String(year)),
         thisYear - 1,
       );
-      await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));
+      await tapWhenSettled(page.getByTestId('tabBar.mainBar.countRecord'));
       await expect(shown(page, 'countRecord.year')).toHaveText(String(thisYear));
       await expect(shown(page, 'countRecord.next')).toBeDisabled();
-      await tapAsUser(shown(page, 'countRecord.previous'));
+      await tapWhenSettled(shown(page, 'countRecord.previous'));
       await expect(shown(page, 'countRecord.year')).toHaveText(String(thisYear - 1));
       await expect(shown(page, 'countRecord.previous')).toBeDisabled();
       expect(await storage(page, 'calendarSelect')).toBe(String(thisYear - 1));
-      await tapAsUser(shown(page, 'countRecord.next'));
+      await tapWhenSettled(shown(page, 'countRecord.next'));
       await expect(shown(page, 'countRecord.year')).toHaveText(String(thisYear));
 
       // The dedicated face offers the share; the browser here has no share sheet.
-      await tapAsUser(shown(page, `countRecord.day.${month}.${day}`));
-      await tapAsUser(shown(page, 'countRecordMonth.pray'));
-      await tapAsUser(shown(page, 'countRecordMonth.prayButton'));
-      await tapAsUser(shown(page, 'selectTransferMeritText.button').first());
-      await tapAsUser(shown(page, 'startTransferMerit.finish'));
+      await tapWhenSettled(shown(page, `countRecord.day.${month}.${day}`));
+      await tapWhenSettled(shown(page, 'countRecordMonth.pray'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.prayButton'));
+      await tapWhenSettled(shown(page, 'selectTransferMeritText.button').first());
+      await tapWhenSettled(shown(page, 'startTransferMerit.finish'));
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
       });
-      await tapAsUser(shown(page, 'countRecordMonth.share'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.share'));
       await expect(page.getByTestId('alert.title')).toHaveText(script.fail);
-      await tapAsUser(page.getByTestId('alert.button.0'));
+      await tapWhenSettled(page.getByTestId('alert.button.0'));
       const requests = await standIn.requests();
       expect(requests.filter((r) => r.operation === 'uploadShareRecord')).toEqual([]);
       expect((await standInBags()).flatMap((bag) => bag.shares ?? [])).toEqual([]);

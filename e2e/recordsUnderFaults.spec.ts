@@ -1,20 +1,7 @@
 // Journey: a day-page add whose answer outlasts the time limit is told as failed, and the next day shown holds what the backend kept; a dedication of everything that the backend answers with a 500 is told and leaves every session undedicated.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectTappable,
-  seedStorage,
-  standIn,
-  tapAsUser as tapNow,
-  test,
-  typeAsUser,
-} from './support';
-
-async function tapAsUser(locator: Locator) {
-  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
-  await tapNow(locator);
-}
+import { expect, seedStorage, standIn, tapAsUser, tapWhenSettled, test, typeAsUser } from './support';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -77,14 +64,14 @@ async function openMonth(page: Page) {
     transferMeritSelectedItem: JSON.stringify(DEDICATION),
   });
   await page.goto('/');
-  await tapAsUser(page.getByTestId('launch'));
-  await tapAsUser(shown(page, 'tabBar.mainBar.countRecord'));
+  await tapWhenSettled(page.getByTestId('launch'));
+  await tapWhenSettled(shown(page, 'tabBar.mainBar.countRecord'));
   const cell = shown(page, 'countRecord.day.3.10');
   await expect(cell.getByTestId('countRecord.day.3.10.mark2')).toBeVisible();
   // A tap while the calendar still glides to this month only stops the glide: a user taps again.
   const row = shown(page, 'countRecordMonth.row.10.count');
   await expect(async () => {
-    if (!(await row.isVisible())) await tapNow(cell);
+    if (!(await row.isVisible())) await tapAsUser(cell);
     await expect(row).toHaveText('30次', { timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -114,12 +101,12 @@ for (const script of [
       await openMonth(page);
       await standIn.fault('dedicateAllSessions', 'html-500');
       await expect(shown(page, 'countRecordMonth.pray')).toHaveText(script.pray);
-      await tapAsUser(shown(page, 'countRecordMonth.pray'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.pray'));
       await expect(shown(page, 'countRecordMonth.dialog.count')).toHaveText('30');
-      await tapAsUser(shown(page, 'countRecordMonth.prayButton'));
-      await tapAsUser(shown(page, 'startTransferMerit.finish'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.prayButton'));
+      await tapWhenSettled(shown(page, 'startTransferMerit.finish'));
       await expect(shown(page, 'alert.message')).toHaveText(script.failed);
-      await tapAsUser(shown(page, 'alert.button.0'));
+      await tapWhenSettled(shown(page, 'alert.button.0'));
 
       await expect(shown(page, 'countRecordMonth.pray')).toHaveText(script.pray);
       const cache = JSON.parse((await stored(page, 'calendarCountData'))!);
@@ -141,29 +128,29 @@ for (const script of [
     }) => {
       test.setTimeout(90_000);
       await openMonth(page);
-      await tapAsUser(shown(page, 'countRecordMonth.row.10'));
+      await tapWhenSettled(shown(page, 'countRecordMonth.row.10'));
       await expect(shown(page, 'countRecordDay.total')).toHaveText('30');
       await standIn.fault('uploadBuddhistSession', 'hold', { times: 1 });
 
-      await tapAsUser(shown(page, 'countRecordDay.add'));
+      await tapWhenSettled(shown(page, 'countRecordDay.add'));
       const field = shown(page, 'countRecordDay.dialog.count').locator('input');
       await expect(field).toBeFocused();
       await typeAsUser(field, '12');
-      await tapAsUser(shown(page, 'countRecordDay.dialog.next'));
-      await tapAsUser(shown(page, 'countRecordDay.dialog.submit'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.next'));
+      await tapWhenSettled(shown(page, 'countRecordDay.dialog.submit'));
       await expect
         .poll(async () => (await standIn.requests()).some((r) => r.operation === 'uploadBuddhistSession'))
         .toBe(true);
       await page.clock.fastForward(16_000);
       await expect(shown(page, 'alert.message')).toHaveText(script.addFailed);
-      await tapAsUser(shown(page, 'alert.button.0'));
+      await tapWhenSettled(shown(page, 'alert.button.0'));
       await expect(shown(page, 'countRecordDay.total')).toHaveText('30');
 
       // The backend applies it after all.
       await standIn.control('release', { method: 'POST', body: {} });
       await expect.poll(heldSessions).toHaveLength(2);
-      await tapAsUser(shown(page, 'countRecordDay.previous'));
-      await tapAsUser(shown(page, 'countRecordDay.next'));
+      await tapWhenSettled(shown(page, 'countRecordDay.previous'));
+      await tapWhenSettled(shown(page, 'countRecordDay.next'));
       await expect(shown(page, 'countRecordDay.total')).toHaveText('42');
       await expect(shown(page, 'countRecordDay.item.2.count')).toHaveText('12');
       await expect.poll(() => stored(page, 'buddhistNameCount')).toBe('42');

@@ -271,6 +271,12 @@ export async function tapAsUser(locator: Locator): Promise<void> {
   await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Taps as a user does, once the screen has come to rest (fades, slides, the launch animation). */
+export async function tapWhenSettled(locator: Locator): Promise<void> {
+  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
+  await tapAsUser(locator);
+}
+
 /**
  * Types as a user does: a tap on the field gives it the keyboard (a field that opened with it
  * is typed into at once, where its caret stands), then the keys are pressed; `replace` first

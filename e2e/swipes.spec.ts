@@ -1,17 +1,12 @@
 // Journey: a user swipes with a finger between years and months of the records and between the statues of the temple, and every swipe turns the page once.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectTappable, seedStorage, tapAsUser as tapNow, test } from './support';
+import { expect, seedStorage, tapWhenSettled, test } from './support';
 import { swipeByTouch } from './touch';
 
 // Well inside a day in the tests' zone (Asia/Shanghai), so "today" holds for the whole test.
 const NOW = new Date('2026-01-14T10:00:00+08:00');
 test.use({ startsAt: NOW });
-
-async function tapAsUser(locator: Locator) {
-  await expect(() => expectTappable(locator)).toPass({ timeout: 10_000 });
-  await tapNow(locator);
-}
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -27,8 +22,8 @@ test('each swipe on the year page and then on the month page turns one year or m
     calendarStartYear: '2024',
   });
   await page.goto('/');
-  await tapAsUser(page.getByTestId('launch'));
-  await tapAsUser(page.getByTestId('tabBar.mainBar.countRecord'));
+  await tapWhenSettled(page.getByTestId('launch'));
+  await tapWhenSettled(page.getByTestId('tabBar.mainBar.countRecord'));
   const year = shown(page, 'countRecord.year');
   await expect(year).toHaveText('2026');
 
@@ -40,7 +35,7 @@ test('each swipe on the year page and then on the month page turns one year or m
   await swipeByTouch(page, yearArea, 120);
   await expect(year).toHaveText('2025');
 
-  await tapAsUser(shown(page, 'countRecord.day.1.15'));
+  await tapWhenSettled(shown(page, 'countRecord.day.1.15'));
   const month = shown(page, 'countRecordMonth.month');
   await expect(month).toHaveText('1月');
   const monthArea = shown(page, 'countRecordMonth.swipeArea');
@@ -67,8 +62,8 @@ test('each swipe of 200 on the temple turns one statue, to and fro, slow or quic
     calendarCountData: JSON.stringify({ noPrayCount: 0, summary: {} }),
   });
   await page.goto('/');
-  await tapAsUser(page.getByTestId('launch'));
-  await tapAsUser(page.getByTestId('tabBar.mainBar.temple'));
+  await tapWhenSettled(page.getByTestId('launch'));
+  await tapWhenSettled(page.getByTestId('tabBar.mainBar.temple'));
   const pager = shown(page, 'temple.pager');
   const title = () =>
     page.getByTestId('temple.title').evaluate((element) => (element.textContent ?? '').replace(/\s/g, ''));

@@ -48,6 +48,7 @@ export const CardPager = forwardRef<CardPagerHandle, CardPagerProps>(function Ca
     [],
   );
 
+  const offset = useRef(0);
   // The browser snaps the list itself and reports no end of momentum: a page counts once scrolling stops.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -66,7 +67,6 @@ export const CardPager = forwardRef<CardPagerHandle, CardPagerProps>(function Ca
 
   // The browser's snapping takes the nearest page when the finger lifts, so a swipe of less than
   // half a page springs back about as often as it turns: the swipe's direction decides instead.
-  const offset = useRef(0);
   const swipe = useRef<{ x: number; y: number; page: number } | null>(null);
   const onTouchStart = (event: GestureResponderEvent) => {
     const { touches } = event.nativeEvent;
